@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { buildTheme } from '../core/theme/app_theme';
+import type { AppUpdates } from '../features/updates/data/app_updates';
+import { UpdateGate } from '../features/updates/presentation/update_gate';
+import { AppScope } from './app_scope';
+import { RootScreen } from './root_screen';
+import type { AppState } from './session';
+
+export type RootStackParams = { Root: undefined };
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+/** The frame: the session for every screen, the themes, one update gate, the navigator. */
+export function HalvertonApp({ state, updates }: { state: AppState; updates: AppUpdates }) {
+  const dark = useColorScheme() === 'dark';
+  const theme = useMemo(() => buildTheme({ brightness: dark ? 'dark' : 'light' }), [dark]);
+  return (
+    <AppScope state={state}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <UpdateGate updates={updates}>
+            <NavigationContainer documentTitle={{ formatter: () => 'Halverton' }}>
+              <Stack.Navigator
+                screenOptions={{
+                  headerShown: false,
+                  animation: Platform.OS === 'ios' ? 'slide_from_right' : 'fade',
+                }}
+              >
+                <Stack.Screen name="Root" component={RootScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UpdateGate>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppScope>
+  );
+}

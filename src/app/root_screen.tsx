@@ -1,0 +1,81 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Icon, PaperProvider, Text } from 'react-native-paper';
+import { Brand, BrandColors, buildTheme, useAppTheme } from '../core/theme/app_theme';
+import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
+import { AnnouncementGate } from '../features/notices/presentation/announcement_gate';
+import { ProfileScreen } from '../features/profile/presentation/profile_screen';
+import { StaffHomeScreen } from '../features/staff/presentation/staff_home_screen';
+import { HomeScreen } from '../features/student/presentation/home_screen';
+import { StudentPickerScreen } from '../features/student/presentation/student_picker_screen';
+import { useAppState } from './app_scope';
+
+/** The navigator's home page: chosen from the session's state alone. */
+export function RootScreen() {
+  const state = useAppState();
+  const theme = useAppTheme();
+  const brightness = theme.dark ? 'dark' : 'light';
+
+  if (state.loading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+  if (!state.signedIn) return <SignInScreen />;
+  const staff = state.staff;
+  if (staff != null) {
+    const hostelTheme = buildTheme({
+      brand: new BrandColors(Brand.parse(staff.hostelColor)),
+      brightness,
+    });
+    return (
+      <PaperProvider theme={hostelTheme}>
+        <StaffHomeScreen key={staff.id} user={staff} />
+      </PaperProvider>
+    );
+  }
+  if (state.students.length === 0 && state.startProblem != null) {
+    return <StartProblemView problem={state.startProblem} />;
+  }
+  const selected = state.selected;
+  let page;
+  if (state.students.length === 0) page = <ProfileScreen root />;
+  else if (selected == null) page = <StudentPickerScreen />;
+  else {
+    const hostelTheme = buildTheme({
+      brand: new BrandColors(Brand.parse(selected.primaryColor)),
+      brightness,
+    });
+    page = (
+      <PaperProvider theme={hostelTheme}>
+        <HomeScreen key={selected.id} student={selected} />
+      </PaperProvider>
+    );
+  }
+  return <AnnouncementGate>{page}</AnnouncementGate>;
+}
+
+function StartProblemView({ problem }: { problem: string }) {
+  const state = useAppState();
+  return (
+    <View style={[styles.centred, styles.problem]}>
+      <Icon source="wifi-off" size={48} />
+      <Text testID="start-problem" style={styles.problemText}>
+        {problem}
+      </Text>
+      <Button mode="contained" onPress={() => void state.retry()} testID="try-again">
+        Try again
+      </Button>
+      <Button mode="text" onPress={() => void state.signOut()} testID="sign-out">
+        Sign out
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  problem: { padding: 24, gap: 16 },
+  problemText: { textAlign: 'center' },
+});

@@ -1,0 +1,17 @@
+import type { ApiTransport, Ctor } from '../../../core/network/api_transport';
+
+export interface NoticesApi {
+  registerDevice(pushToken: string): Promise<void>;
+  unregisterDevice(pushToken: string): Promise<void>;
+}
+
+export const HttpNoticesApi = <B extends Ctor<ApiTransport>>(Base: B) =>
+  class extends Base implements NoticesApi {
+    async registerDevice(pushToken: string): Promise<void> {
+      await this.send('POST', '/devices', { token: pushToken, platform: 'android' });
+    }
+
+    async unregisterDevice(pushToken: string): Promise<void> {
+      await this.send('DELETE', `/devices?token=${encodeURIComponent(pushToken)}`);
+    }
+  };

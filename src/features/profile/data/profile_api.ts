@@ -1,0 +1,7 @@
+import type { ApiTransport, Ctor } from '../../../core/network/api_transport';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ProfileApi {}
+
+export const HttpProfileApi = <B extends Ctor<ApiTransport>>(Base: B) =>
+  class extends Base implements ProfileApi {};

@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+import { PlaceholderPage } from '../../../app/placeholder_page';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import type { StaffUser } from '../../auth/domain/staff_user';
+
+/** The staff console (still to come). */
+export function StaffHomeScreen({ user }: { user: StaffUser }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flex: 1 }}>
+      <View testID="brand-swatch" style={{ height: 8, backgroundColor: theme.colors.primary }} />
+      <PlaceholderPage
+        testID="staff-home"
+        title={user.hostel ?? 'Halverton'}
+        lines={[`Signed in as ${user.name} (${user.role})`]}
+      />
+    </View>
+  );
+}

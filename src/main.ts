@@ -1,0 +1,29 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { HalvertonApp } from './app/halverton_app';
+import { AppState } from './app/session';
+import { apiBase } from './config/settings';
+import { Emitter } from './core/emitter';
+import { SecureLocalNotes, SecureTokenStore } from './core/storage/secure_storage';
+import { HttpHalvertonApi } from './data/http_halverton_api';
+import { PluginSocialAuth } from './features/auth/data/google_sign_in';
+import { FirebasePushService } from './features/notices/data/push_service';
+import type { PushMessage } from './features/notices/domain/push_message';
+import { PhoneDocumentScanner } from './features/profile/data/document_scanner';
+import { AndroidAppUpdates } from './features/updates/data/android_app_updates';
+
+/** Start-up: the long-lived services once, the session started without waiting, then the frame. */
+export function main(): void {
+  // Native modules are ready before any JavaScript runs, so the store can be read at once.
+  const base = apiBase();
+  const api = new HttpHalvertonApi(base);
+  const tokens = new SecureTokenStore();
+  const notes = new SecureLocalNotes();
+  const push = new FirebasePushService(new Emitter<PushMessage>());
+  const social = new PluginSocialAuth();
+  const scanner = new PhoneDocumentScanner();
+  const state = new AppState(api, tokens, scanner, push, notes, social);
+  void state.start();
+  const updates = new AndroidAppUpdates(base);
+  registerRootComponent(() => createElement(HalvertonApp, { state, updates }));
+}

@@ -1,0 +1,40 @@
+// One place for the fakes of native modules and for a real fetch.
+
+// The React Native preset replaces `performance` with a bare `{ now }`; undici
+// reads `markResourceTiming` once when it loads.
+const perf = globalThis.performance as unknown as Record<string, unknown>;
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
+// jest-expo's fetch answers an empty fake reply and sends nothing: use undici's,
+// so transport tests talk to a real server on 127.0.0.1.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = require('undici') as typeof import('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+});
+
+// An in-memory secure store. `__failReads` / `__hangReads` let tests make reads
+// fail or hang.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  const control = { failReads: false, hangReads: false };
+  return {
+    __items: items,
+    __control: control,
+    getItemAsync: jest.fn(async (key: string) => {
+      if (control.hangReads) return new Promise(() => undefined);
+      if (control.failReads) throw new Error('read failed');
+      return items.get(key) ?? null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
