@@ -1,4 +1,5 @@
 import type { ApiTransport, Ctor } from '../../../core/network/api_transport';
+import { query } from '../../../core/network/encode';
 
 export interface NoticesApi {
   registerDevice(pushToken: string): Promise<void>;
@@ -12,6 +13,6 @@ export const HttpNoticesApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async unregisterDevice(pushToken: string): Promise<void> {
-      await this.send('DELETE', `/devices?token=${encodeURIComponent(pushToken)}`);
+      await this.send('DELETE', `/devices${query({ token: pushToken })}`);
     }
   };
