@@ -1,0 +1,115 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { LogEntry, Script } from '../stand-in/control';
+import { startStandIn } from '../stand-in/server';
+import { projectRoot } from '../stand-in/web_export';
+import { distSetting } from './global_setup';
+
+export { demoAccounts } from '../stand-in/seed';
+
+/** The stand-in of one test, driven through its control routes. */
+export class StandInControl {
+  constructor(
+    readonly url: string,
+    readonly port: number,
+  ) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__control${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply: unknown = await res.json();
+    if (!res.ok)
+      throw new Error(`control ${method} ${path}: ${res.status} ${JSON.stringify(reply)}`);
+    return reply;
+  }
+
+  /** Every request so far but the control routes, oldest first. */
+  async log(): Promise<LogEntry[]> {
+    const reply = await this.call('GET', '/log');
+    const data = typeof reply === 'object' && reply !== null && 'data' in reply ? reply.data : [];
+    return Array.isArray(data) ? data : [];
+  }
+
+  /** The logged requests to `/api/v1<path>` with this method. */
+  async requests(method: string, path: string): Promise<LogEntry[]> {
+    return (await this.log()).filter((e) => e.method === method && e.path === `/api/v1${path}`);
+  }
+
+  /** A scripted reply or fault for the next matching request(s); see stand-in/README.md. */
+  async script(script: Script): Promise<void> {
+    await this.call('POST', '/scripts', script);
+  }
+
+  async clearScripts(): Promise<void> {
+    await this.call('DELETE', '/scripts');
+  }
+
+  /** Seed data, log and scripts back to the start. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+}
+
+export interface StoredSession {
+  token?: string;
+  kind?: 'staff' | 'portal';
+  seen?: string;
+}
+
+/**
+ * Puts a stored session in localStorage before the app's first script runs. Only
+ * the tab's first page load is seeded, so a reload shows what the app left there.
+ */
+export async function seedSession(page: Page, session: StoredSession): Promise<void> {
+  const items: Record<string, string> = {};
+  if (session.token !== undefined) items.halverton_token = session.token;
+  if (session.kind !== undefined) items.account_kind = session.kind;
+  if (session.seen !== undefined) items.seen_announcements = session.seen;
+  await page.addInitScript((seed) => {
+    try {
+      if (window.sessionStorage.getItem('e2e-seeded') != null) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+    } catch {
+      // a frame without storage (about:blank)
+    }
+  }, items);
+}
+
+/** What the app keeps in localStorage, null where a key is absent. */
+export async function readStore(page: Page) {
+  return page.evaluate(() => ({
+    halverton_token: window.localStorage.getItem('halverton_token'),
+    account_kind: window.localStorage.getItem('account_kind'),
+    seen_announcements: window.localStorage.getItem('seen_announcements'),
+  }));
+}
+
+/** A screenshot kept under artifacts/screenshots/. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(projectRoot, 'artifacts', 'screenshots');
+  await mkdir(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** A fresh stand-in per test on a free port of 127.0.0.1, serving the run's web export. */
+export const test = base.extend<{ standIn: StandInControl }>({
+  standIn: async ({}, provide) => {
+    const dist = process.env[distSetting];
+    if (!dist) throw new Error(`${distSetting} is not set: run through playwright.config.ts`);
+    const server = await startStandIn({ port: 0, host: '127.0.0.1', dist });
+    await provide(new StandInControl(server.url, server.port));
+    await server.close();
+  },
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.url);
+  },
+});
+
+export { expect };

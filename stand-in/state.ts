@@ -1,0 +1,74 @@
+// The stand-in's records, held in memory. A reset replaces them with a fresh seed.
+
+export interface Features {
+  attendance: boolean;
+  leave_requests: boolean;
+  billing: boolean;
+  meals: boolean;
+}
+
+export interface Hostel {
+  id: number;
+  name: string;
+  branch: string | null;
+  city: string;
+  /** As the service stores it; not always a valid "#RRGGBB". */
+  color: string | null;
+  /** A path on the stand-in's own origin, or none. */
+  logo: string | null;
+  features: Features;
+}
+
+export interface Student {
+  id: number;
+  name: string;
+  code: string;
+  hostelId: number;
+}
+
+/** A residents' login: a mobile number or an e-mail, and the students it may see. */
+export interface PortalLogin {
+  id: number;
+  login: string;
+  /** The login's other numbers and e-mails. */
+  others: string[];
+  links: { studentId: number; relation: string }[];
+}
+
+export interface StaffMember {
+  id: number;
+  name: string;
+  email: string;
+  kind: string;
+  role: string;
+  hostelId: number | null;
+  permissions: string[];
+}
+
+/** Whom a bearer token belongs to. */
+export type Account = { side: 'portal'; loginId: number } | { side: 'staff'; staffId: number };
+
+export interface Device {
+  token: string;
+  platform: string;
+  account: Account;
+}
+
+export interface StandInState {
+  hostels: Hostel[];
+  students: Student[];
+  logins: PortalLogin[];
+  staff: StaffMember[];
+  /** Bearer token to account; signing out removes the token. */
+  sessions: Map<string, Account>;
+  devices: Device[];
+}
+
+export function hostelById(state: StandInState, id: number | null): Hostel | null {
+  return state.hostels.find((h) => h.id === id) ?? null;
+}
+
+/** An absolute address for a path on the stand-in's origin. */
+export function absolute(origin: string, path: string | null): string | null {
+  return path == null ? null : origin + path;
+}
