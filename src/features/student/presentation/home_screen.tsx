@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
 import { PlaceholderPage } from '../../../app/placeholder_page';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { BrandSample } from '../../../core/theme/brand_sample';
 import type { StudentLink } from '../domain/student_link';
 
 /** A student's home (still to come). */
@@ -12,6 +13,7 @@ export function HomeScreen({ student }: { student: StudentLink }) {
   return (
     <View style={{ flex: 1 }}>
       <View testID="brand-swatch" style={{ height: 8, backgroundColor: theme.colors.primary }} />
+      <BrandSample logo={student.logo} />
       <PlaceholderPage
         testID="student-home"
         title={student.name}
