@@ -5,6 +5,16 @@
 const perf = globalThis.performance as unknown as Record<string, unknown>;
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 
+// jest-expo puts a web-streams polyfill on globalThis, on which undici's fetch
+// stalls once a reply's body arrives in more than one piece: give it node's own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+});
+
 // jest-expo's fetch answers an empty fake reply and sends nothing: use undici's,
 // so transport tests talk to a real server on 127.0.0.1.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,3 +48,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The native file part goes through the device's file system; undici's FormData
+// (above) takes the web build's Blob.
+jest.mock('../src/platform/multipart_file', () =>
+  jest.requireActual('../src/platform/multipart_file.ts'),
+);
+

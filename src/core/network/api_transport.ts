@@ -1,4 +1,8 @@
+import { addJpegPart } from '../../platform/multipart_file';
+import { ApiException, FormatError } from './api_exception';
+import { charsetOf, decodeText } from './charset';
 import type { Json, JsonObject } from './json';
+import { asObject, isObject, reqList } from './readers';
 
 /** The HTTP client the transport sends with: the platform's fetch, or one injected by tests. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
@@ -6,11 +10,19 @@ export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = new (...args: any[]) => T;
 
-/** Every request to the service goes through here (to be completed). */
+/** A reply read in full: what `_decode` works from. */
+export type RawReply = { status: number; contentType: string | null; body: Uint8Array };
+
+/** Every request to the service goes through here. */
 export class ApiTransport {
   readonly baseAddress: string;
   readonly client: HttpClient;
   token: string | null = null;
+
+  /** Limit on a whole exchange, reading the reply included. Tests shorten it. */
+  exchangeLimitMs = 25_000;
+  /** Limit on an upload until its reply's status and headers arrive. Tests shorten it. */
+  uploadLimitMs = 90_000;
 
   constructor(baseAddress: string, client?: HttpClient) {
     this.baseAddress = baseAddress;
@@ -21,44 +33,137 @@ export class ApiTransport {
     return `${this.baseAddress}/api/v1${path}`;
   }
 
+  protected _headers(): Record<string, string> {
+    return { Accept: 'application/json', 'Content-Type': 'application/json', ...this._bearer() };
+  }
+
   async send(method: string, path: string, body?: JsonObject): Promise<Json> {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    };
-    if (this.token != null) headers.Authorization = `Bearer ${this.token}`;
     const verb = method === 'GET' || method === 'PUT' || method === 'DELETE' ? method : 'POST';
-    const res = await this.client(this.uri(path), {
-      method: verb,
-      headers,
-      body: verb === 'GET' ? undefined : JSON.stringify(body ?? {}),
-    });
-    const text = await res.text();
-    const value = (text === '' ? {} : JSON.parse(text)) as Json;
-    if (!res.ok) throw new Error(`status ${res.status}`);
-    return value;
+    const init: RequestInit = { method: verb, headers: this._headers() };
+    if (verb === 'PUT' || verb === 'POST') init.body = JSON.stringify(body ?? {});
+    else if (verb === 'DELETE' && body !== undefined) init.body = JSON.stringify(body);
+    return this._decode(await this._exchange(this.uri(path), init, this.exchangeLimitMs, true));
   }
 
   rows(reply: Json): JsonObject[] {
-    if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
-      throw new TypeError('data');
-    const data = reply.data;
-    if (!Array.isArray(data)) throw new TypeError('data is not a list');
-    return data.map((row) => {
-      if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new TypeError('row');
-      return row;
+    return reqList(asObject(reply), 'data').map((row) => asObject(row, 'data row'));
+  }
+
+  async upload(fields: Record<string, string>, bytes: Uint8Array, fileName: string): Promise<Json> {
+    // No Content-Type of our own: the form sets it, with its boundary.
+    const headers = { Accept: 'application/json', ...this._bearer() };
+    let release = (): void => undefined;
+    let reply: RawReply;
+    try {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      release = await addJpegPart(form, 'file', bytes, fileName);
+      const init: RequestInit = { method: 'POST', headers, body: form };
+      reply = await this._exchange(this.uri('/profile/documents'), init, this.uploadLimitMs, false);
+    } catch {
+      throw this._unreachable();
+    } finally {
+      release();
+    }
+    return this._decode(reply);
+  }
+
+  async bytes(path: string): Promise<Uint8Array | null> {
+    const init: RequestInit = { method: 'GET', headers: this._bearer() };
+    const reply = await this._exchange(this.uri(path), init, this.exchangeLimitMs, true);
+    if (reply.status === 404) return null;
+    if (reply.status >= 400) throw refusal(reply.status, parse(reply));
+    return reply.body;
+  }
+
+  /** Turns a reply into its JSON value, or raises the service's refusal. */
+  protected _decode(reply: RawReply): Json {
+    const value = parse(reply);
+    if (reply.status >= 200 && reply.status <= 299) return value;
+    throw refusal(reply.status, value);
+  }
+
+  protected _unreachable(): ApiException {
+    return new ApiException(
+      `Can’t reach Halverton (${this.baseAddress}). Check your internet and try again.`,
+      0,
+    );
+  }
+
+  private _bearer(): Record<string, string> {
+    return this.token ? { Authorization: `Bearer ${this.token}` } : {};
+  }
+
+  /**
+   * One request, read in full. The limit covers the reading of the body too when
+   * `wholeExchange`, else only the wait for the status and headers. Every failure
+   * here, the limit included, is the unreachable error.
+   */
+  private async _exchange(
+    url: string,
+    init: RequestInit,
+    limitMs: number,
+    wholeExchange: boolean,
+  ): Promise<RawReply> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as aborting, so the limit holds for a client that ignores the signal.
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('timed out'));
+      }, limitMs);
     });
+    try {
+      const res = await Promise.race([
+        this.client(url, { ...init, signal: abort.signal }),
+        expired,
+      ]);
+      if (!wholeExchange) clearTimeout(timer);
+      const read = res.arrayBuffer();
+      const body = await (wholeExchange ? Promise.race([read, expired]) : read);
+      return {
+        status: res.status,
+        contentType: res.headers.get('content-type'),
+        body: new Uint8Array(body),
+      };
+    } catch {
+      throw this._unreachable();
+    } finally {
+      clearTimeout(timer);
+    }
   }
+}
 
-  async upload(
-    _fields: Record<string, string>,
-    _bytes: Uint8Array,
-    _fileName: string,
-  ): Promise<Json> {
-    throw new Error('not yet');
+/** The body as JSON, read in its charset; an empty body is an empty object. */
+function parse(reply: RawReply): Json {
+  const text = decodeText(reply.body, charsetOf(reply.contentType));
+  if (text === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new FormatError(`The reply (status ${reply.status}) is not JSON`);
   }
+}
 
-  async bytes(_path: string): Promise<Uint8Array | null> {
-    throw new Error('not yet');
+/** The service's message and field errors (the first message of each field, in order). */
+function refusal(status: number, value: Json): ApiException {
+  const errors: [string, string][] = [];
+  const listed = isObject(value) ? value.errors : undefined;
+  if (isObject(listed)) {
+    for (const [field, messages] of Object.entries(listed)) {
+      if (Array.isArray(messages) && messages.length > 0)
+        errors.push([field, asText(messages[0]!)]);
+    }
   }
+  const message = isObject(value) ? value.message : undefined;
+  return new ApiException(
+    errors[0]?.[1] ?? (typeof message === 'string' ? message : `Something went wrong (${status}).`),
+    status,
+    Object.fromEntries(errors),
+  );
+}
+
+function asText(value: Json): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
