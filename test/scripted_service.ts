@@ -1,41 +1,37 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { TestHttpServer, type RawRequest } from './http_server';
 
 export type Reply =
   | { status?: number; json: unknown }
   | { status?: number; text: string; contentType?: string }
   | 'hang';
 
-export type Logged = {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-};
+export type Logged = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
 /**
  * A real HTTP service on 127.0.0.1 whose replies tests script by "METHOD /path",
  * the path after /api/v1 and without its query. Unscripted requests get 404.
  */
 export class ScriptedService {
-  readonly log: Logged[] = [];
+  private readonly server = new TestHttpServer();
   private readonly replies = new Map<string, Reply>();
-  private readonly hanging = new Set<ServerResponse>();
-  private server: Server | null = null;
-  base = '';
+
+  get base(): string {
+    return this.server.base;
+  }
+
+  get log(): Logged[] {
+    return this.server.requests.map((r) => ({ ...r, body: r.body.toString() }));
+  }
 
   async start(): Promise<this> {
-    this.server = createServer((req, res) => this.handle(req, res));
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    this.server.handler = (req, res) => this.answer(req, res);
+    await this.server.start();
     return this;
   }
 
-  async stop(): Promise<void> {
-    for (const res of this.hanging) res.destroy();
-    this.server?.closeAllConnections();
-    await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
-    this.server = null;
+  stop(): Promise<void> {
+    return this.server.stop();
   }
 
   reply(route: string, reply: Reply): this {
@@ -47,32 +43,18 @@ export class ScriptedService {
     return this.log.filter((r) => routeOf(r.method, r.url) === route);
   }
 
-  private handle(req: IncomingMessage, res: ServerResponse): void {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const url = req.url ?? '/';
-      this.log.push({
-        method: req.method ?? '',
-        url,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString(),
-      });
-      const reply = this.replies.get(routeOf(req.method ?? '', url));
-      if (reply === 'hang') {
-        this.hanging.add(res);
-        return;
-      }
-      if (reply == null) {
-        res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"Not found"}');
-      } else if ('json' in reply) {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(reply.json));
-      } else {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/html' });
-        res.end(reply.text);
-      }
-    });
+  private answer(req: RawRequest, res: ServerResponse): void {
+    const reply = this.replies.get(routeOf(req.method, req.url));
+    if (reply === 'hang') return; // cut when the server stops
+    if (reply == null) {
+      res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"Not found"}');
+    } else if ('json' in reply) {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(reply.json));
+    } else {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/html' });
+      res.end(reply.text);
+    }
   }
 }
 
