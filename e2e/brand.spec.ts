@@ -36,6 +36,7 @@ test('a logo that fails to load gives way to the mark at 32 × 32', async ({ pag
   await seedSession(page, { token: demoAccounts.warden.token, kind: 'staff' });
   await page.goto('/');
   const logo = page.getByTestId('brand-logo');
+  await expect(logo).toBeVisible();
   await expect(logo.getByTestId('brand-logo-image')).toHaveCount(0);
   const box = await logo.boundingBox();
   expect([box?.width, box?.height]).toEqual([32, 32]);

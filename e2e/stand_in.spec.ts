@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
 
 // The stand-in's own contract, which every browser test leans on. No browser needed.
@@ -104,4 +105,19 @@ test('serves the web export, with index.html for unknown paths but not for the A
   expect((await request.get('/media/logos/phewa-lakeside.png')).status()).toBe(404);
   const logo = await request.get('/media/logos/annapurna.png');
   expect(logo.headers()['content-type']).toBe('image/png');
+});
+
+test('publishes a package whose digest matches, without a token', async ({ request }) => {
+  const latest = await request.get('/api/v1/app/latest', {
+    headers: { Accept: 'application/json' },
+  });
+  expect(latest.status()).toBe(200);
+  const { android } = await latest.json();
+  expect(android).toMatchObject({ version: '1.0.1', build: 2 });
+  const pkg = await request.get(android.url);
+  expect(pkg.status()).toBe(200);
+  const digest = createHash('sha256')
+    .update(await pkg.body())
+    .digest('hex');
+  expect(digest).toBe(android.sha256);
 });

@@ -130,5 +130,28 @@ export function seed(): StandInState {
     ],
     sessions,
     devices: [],
+    // For Sagarmatha Girls Hostel, so only the parent's login sees them pop up.
+    announcements: [
+      {
+        id: 1,
+        title: 'Dashain holidays',
+        body: 'The hostel closes from 10 to 20 October. Rooms stay locked; the mess reopens on the 21st.',
+        from: 'Sagarmatha Girls Hostel',
+        image: '/media/logos/sagarmatha.png',
+        linkUrl: 'https://example.com/sagarmatha/holidays',
+        linkLabel: 'See the calendar',
+        hostelId: 2,
+      },
+      {
+        id: 2,
+        title: 'Hot water timings',
+        body: 'Hot water runs from 5 to 8 in the morning and from 6 to 9 in the evening.',
+        from: null,
+        image: null,
+        linkUrl: null,
+        linkLabel: null,
+        hostelId: 2,
+      },
+    ],
   };
 }

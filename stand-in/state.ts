@@ -54,6 +54,20 @@ export interface Device {
   account: Account;
 }
 
+/** A notice for app users; `hostelId` none reaches every residents' login. */
+export interface Announcement {
+  id: number;
+  title: string;
+  body: string;
+  from: string | null;
+  /** A path on the stand-in's own origin, or none. */
+  image: string | null;
+  linkUrl: string | null;
+  linkLabel: string | null;
+  /** Reaches the logins with a student in this hostel. */
+  hostelId: number | null;
+}
+
 export interface StandInState {
   hostels: Hostel[];
   students: Student[];
@@ -62,6 +76,8 @@ export interface StandInState {
   /** Bearer token to account; signing out removes the token. */
   sessions: Map<string, Account>;
   devices: Device[];
+  /** In the order the service lists them. */
+  announcements: Announcement[];
 }
 
 export function hostelById(state: StandInState, id: number | null): Hostel | null {

@@ -55,3 +55,8 @@ jest.mock('../src/platform/multipart_file', () =>
   jest.requireActual('../src/platform/multipart_file.ts'),
 );
 
+// The push stand-in of the web build, not expo-notifications: tests drive it through
+// `pushControl` (the Android layer has its own test with expo-notifications faked).
+jest.mock('../src/platform/push_messaging', () =>
+  jest.requireActual('../src/platform/push_messaging.ts'),
+);

@@ -5,13 +5,18 @@ import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildTheme } from '../core/theme/app_theme';
+import { PageWash } from '../core/theme/glass';
+import { DialogHost } from '../core/widgets/dialog_host';
+import { SnackHost } from '../core/widgets/snack_host';
+import { AnnouncementsScreen } from '../features/notices/presentation/announcements_screen';
 import type { AppUpdates } from '../features/updates/data/app_updates';
 import { UpdateGate } from '../features/updates/presentation/update_gate';
 import { AppScope } from './app_scope';
 import { RootScreen } from './root_screen';
+import type { RootStackParams } from './routes';
 import type { AppState } from './session';
 
-export type RootStackParams = { Root: undefined };
+export type { RootStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -23,18 +28,24 @@ export function HalvertonApp({ state, updates }: { state: AppState; updates: App
     <AppScope state={state}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <UpdateGate updates={updates}>
-            <NavigationContainer documentTitle={{ formatter: () => 'Halverton' }}>
-              <Stack.Navigator
-                screenOptions={{
-                  headerShown: false,
-                  animation: Platform.OS === 'ios' ? 'slide_from_right' : 'fade',
-                }}
-              >
-                <Stack.Screen name="Root" component={RootScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UpdateGate>
+          <SnackHost>
+            <DialogHost>
+              <UpdateGate updates={updates}>
+                <NavigationContainer documentTitle={{ formatter: () => 'Halverton' }}>
+                  <Stack.Navigator
+                    screenLayout={({ children }) => <PageWash>{children}</PageWash>}
+                    screenOptions={{
+                      headerShown: false,
+                      animation: Platform.OS === 'ios' ? 'slide_from_right' : 'fade',
+                    }}
+                  >
+                    <Stack.Screen name="Root" component={RootScreen} />
+                    <Stack.Screen name="Announcements" component={AnnouncementsScreen} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </UpdateGate>
+            </DialogHost>
+          </SnackHost>
         </PaperProvider>
       </SafeAreaProvider>
     </AppScope>

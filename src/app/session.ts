@@ -5,12 +5,16 @@ import type { SocialAuth } from '../features/auth/data/social_auth';
 import type { SignInResult } from '../features/auth/domain/sign_in';
 import type { StaffUser } from '../features/auth/domain/staff_user';
 import type { PushService } from '../features/notices/data/push_service';
+import type { Announcement } from '../features/notices/domain/announcement';
 import type { DocumentScanner } from '../features/profile/data/document_scanner';
 import type { StudentLink } from '../features/student/domain/student_link';
 
 export type Side = 'staff' | 'portal';
 
 const sideKey = 'account_kind';
+/** Ids of the announcements already popped up, newest first. */
+const seenKey = 'seen_announcements';
+const seenLimit = 100;
 
 /**
  * The session: who is signed in, on which side, which student is in view, and
@@ -34,6 +38,7 @@ export class AppState {
   /** Bumped whenever the signed-in identity changes; late push work checks it. */
   private generation = 0;
   private registration: Promise<void> | null = null;
+  private signingOut: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -96,7 +101,7 @@ export class AppState {
   }
 
   /** Finishes every sign-in: a staff user goes to the console, anything else to the portal. */
-  async signedInAs(result: SignInResult): Promise<void> {
+  async signedInAs(result: Pick<SignInResult, 'token' | 'user'>): Promise<void> {
     const staff = result.user;
     if (staff == null) {
       await this.signedInWith(result.token);
@@ -143,7 +148,15 @@ export class AppState {
     this.notify();
   }
 
-  async signOut(): Promise<void> {
+  /** Signs out everywhere, ignoring failures; a second call meanwhile joins the first. */
+  signOut(): Promise<void> {
+    this.signingOut ??= this.signOutOnce().finally(() => {
+      this.signingOut = null;
+    });
+    return this.signingOut;
+  }
+
+  private async signOutOnce(): Promise<void> {
     // A registration still in flight would otherwise leave the device registered.
     await this.registration;
     const pushToken = this.pushToken;
@@ -165,6 +178,23 @@ export class AppState {
     this.startProblem = null;
     await this.forget();
     this.notify();
+  }
+
+  /** The announcements not popped up yet, the one the service lists last first. */
+  async unseenAnnouncements(): Promise<Announcement[]> {
+    const seen = new Set(((await this.notes.read(seenKey)) ?? '').split(','));
+    const all = await this.api.announcements();
+    return all.filter((a) => !seen.has(String(a.id))).reverse();
+  }
+
+  /** Notes the ids as seen, the last given newest; the note keeps the 100 newest. */
+  async markSeen(ids: readonly number[]): Promise<void> {
+    const listed = ((await this.notes.read(seenKey)) ?? '').split(',').filter((id) => id !== '');
+    for (const id of ids) {
+      const text = String(id);
+      if (!listed.includes(text)) listed.unshift(text);
+    }
+    await this.notes.write(seenKey, listed.slice(0, seenLimit).join(','));
   }
 
   private async loadStudents(): Promise<void> {

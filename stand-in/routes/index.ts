@@ -1,14 +1,20 @@
 import type { Router } from '../router';
+import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
 import { mediaRoutes } from './media';
+import { signInRoutes } from './sign_in';
 import { studentRoutes } from './students';
+import { updateRoutes } from './updates';
 
 /** Every family of paths, registered in one place. A new family adds one line here. */
 export function registerRoutes(router: Router): void {
   const api = router.scope('/api/v1');
   authRoutes(api);
+  signInRoutes(api);
   studentRoutes(api);
   deviceRoutes(api);
+  announcementRoutes(api);
+  updateRoutes(api, router);
   mediaRoutes(router);
 }

@@ -215,22 +215,6 @@ describe('AsyncView', () => {
       expect(session.signOut).not.toHaveBeenCalled();
     });
 
-    it('signs out once when two views are refused together', async () => {
-      session = new FakeSession(true, true);
-      const load = async () => Promise.reject(refused());
-      render(
-        frame(
-          <>
-            <AsyncView load={load} builder={textOf} />
-            <AsyncView load={load} builder={textOf} />
-          </>,
-        ),
-      );
-      expect(await screen.findAllByText('Your session has ended.')).toHaveLength(2);
-      await wait(20);
-      expect(session.signOut).toHaveBeenCalledTimes(1);
-    });
-
     it('leaves other refusals alone', async () => {
       render(
         frame(

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSession } from '../../app/app_scope';
-import type { AppState } from '../../app/session';
 import { ApiException } from '../network/api_exception';
 import { useAppTheme } from '../theme/app_theme';
 
@@ -38,9 +37,6 @@ type Current<T> =
   | { id: number; phase: 'loading' }
   | { id: number; phase: 'done'; data: T }
   | { id: number; phase: 'failed'; error: unknown };
-
-// Sessions that a refused load is already signing out; a second view's 401 waits on it.
-const signingOut = new WeakSet<AppState>();
 
 /**
  * Loads once when first shown and draws the spinner, the error with "Try again", or the
@@ -106,9 +102,7 @@ export function AsyncView<T>({
     if (!(error instanceof ApiException) || error.status !== 401) return;
     handled401.current = current.id;
     requestAnimationFrame(() => {
-      if (!session.signedIn || signingOut.has(session)) return;
-      signingOut.add(session);
-      void session.signOut().finally(() => signingOut.delete(session));
+      if (session.signedIn) void session.signOut();
     });
   }, [current, session]);
 

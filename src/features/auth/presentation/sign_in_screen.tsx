@@ -1,13 +1,366 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, PaperProvider, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSession } from '../../../app/app_scope';
+import { ApiException } from '../../../core/network/api_exception';
+import { buildTheme, useAppTheme } from '../../../core/theme/app_theme';
+import { BrandMark, Wordmark } from '../../../core/theme/brand';
+import { argb } from '../../../core/theme/colors';
+import type { CodeChannel } from '../data/auth_api';
+import { SignInProviders, type SignInResult, type TeamChoice } from '../domain/sign_in';
+import { GlassBackdrop, GlassCard } from './sign_in_glass';
+import { Heading, MainButton, SideChooser } from './sign_in_parts';
 
-/** Signing in (the forms are still to come). */
+const googleFailed = 'Google sign-in didn’t work on this phone. Use your number instead.';
+
+const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
+
+/** Every way in: a one-time code, a team's e-mail and password, or Google. */
 export function SignInScreen() {
+  const state = useSession();
+  const api = state.api;
+  const theme = useAppTheme();
+  // The card is near-white in both brightnesses: its content always reads in light.
+  const cardTheme = buildTheme({ brand: theme.brand, brightness: 'light' });
+
+  const [login, setLogin] = useState('');
+  const [code, setCode] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [channel, setChannel] = useState<CodeChannel>('whatsapp');
+  const [usePassword, setUsePassword] = useState(false);
+  const [pending, setPending] = useState<SignInResult | null>(null);
+  const [providers, setProviders] = useState(SignInProviders.none);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [note, setNote] = useState<string | null>(null);
+
+  const shown = useRef(false);
+  const running = useRef(false);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void api.signInProviders().then(
+      (answer) => {
+        if (shown.current) setProviders(answer);
+      },
+      () => undefined,
+    );
+  }, [api]);
+
+  // Service refusals show under the form; anything else ends busy and passes on.
+  const run = useCallback(async (action: () => Promise<void>) => {
+    // Busy is set in state too late for a quick second tap: guard here as well.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (shown.current) setError(e.message);
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  }, []);
+
+  const finish = async (result: SignInResult) => {
+    const only = result.staff.length === 1 ? result.staff[0] : undefined;
+    if (only != null && result.students === 0) {
+      await state.signedInAs(await api.openTeam(only.userId));
+    } else if (result.user == null && result.staff.length > 0) {
+      if (shown.current) setPending(result);
+    } else {
+      await state.signedInAs(result);
+    }
+  };
+
+  const sendCode = async () => {
+    const who = login.trim();
+    const message = await api.requestCode(who, who.includes('@') ? null : channel);
+    if (!shown.current) return;
+    setNote(message);
+    setCodeSent(true);
+  };
+
+  const verify = async () => {
+    await finish(await api.verify(login.trim(), code.trim()));
+  };
+
+  const teamSignIn = async () => {
+    await state.signedInAs(await api.staffLogin(email.trim(), password));
+  };
+
+  const google = async () => {
+    let idToken: string | null;
+    try {
+      idToken = await state.social.google(providers.googleClientId ?? '');
+    } catch {
+      throw new ApiException(googleFailed, 0);
+    }
+    if (idToken == null) return;
+    await finish(await api.socialSignIn(idToken));
+  };
+
+  const open = async (choice: TeamChoice | null) => {
+    if (pending == null) return;
+    await state.signedInAs(choice == null ? pending : await api.openTeam(choice.userId));
+  };
+
+  const messages = (
+    <>
+      {codeSent && error == null && note != null ? (
+        <Text variant="bodySmall" style={styles.line}>
+          {note}
+        </Text>
+      ) : null}
+      {error != null ? (
+        <Text
+          testID="error"
+          variant="bodyMedium"
+          style={[styles.line, { color: cardTheme.colors.error }]}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </>
+  );
+
+  let card: ReactNode;
+  if (pending != null) {
+    card = (
+      <SideChooser pending={pending} busy={busy} onOpen={(choice) => void run(() => open(choice))}>
+        {messages}
+      </SideChooser>
+    );
+  } else if (usePassword) {
+    card = (
+      <View role="form">
+        <Heading title="Email and password">
+          Hostel owners and their team, with the login they use on Halverton.
+        </Heading>
+        <TextInput
+          testID="email"
+          mode="outlined"
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          left={<TextInput.Icon icon="at" />}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          importantForAutofill="yes"
+          style={styles.field}
+        />
+        <TextInput
+          testID="password"
+          mode="outlined"
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          left={<TextInput.Icon icon="lock" />}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          importantForAutofill="yes"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!busy) void run(teamSignIn);
+          }}
+          style={styles.field}
+        />
+        {messages}
+        <MainButton testID="team-sign-in" busy={busy} onPress={() => void run(teamSignIn)}>
+          Sign in
+        </MainButton>
+      </View>
+    );
+  } else {
+    card = (
+      <View>
+        {codeSent ? (
+          <Heading title="Enter your code">We sent a 6-digit code.</Heading>
+        ) : (
+          <Heading title="Your number or email">
+            Students, parents and hostel teams: the mobile number or email you’re known by. Codes to
+            a number come by WhatsApp or SMS, as you choose.
+          </Heading>
+        )}
+        <TextInput
+          testID="phone"
+          mode="outlined"
+          label="Mobile number or email"
+          placeholder="98XXXXXXXX or name@example.com"
+          value={login}
+          onChangeText={setLogin}
+          disabled={codeSent}
+          left={<TextInput.Icon icon="account" />}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        {codeSent ? (
+          <TextInput
+            testID="code"
+            mode="outlined"
+            label="6-digit code"
+            value={code}
+            onChangeText={setCode}
+            left={<TextInput.Icon icon="lock" />}
+            maxLength={6}
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            style={styles.field}
+            contentStyle={[cardTheme.fonts.headlineSmall, styles.codeText]}
+          />
+        ) : (
+          <View testID="channel" style={styles.field}>
+            <SegmentedButtons
+              value={channel}
+              onValueChange={(value) => setChannel(value === 'sms' ? 'sms' : 'whatsapp')}
+              buttons={[
+                {
+                  value: 'whatsapp',
+                  label: 'WhatsApp',
+                  icon: 'chat',
+                  disabled: busy,
+                  testID: 'channel-whatsapp',
+                },
+                {
+                  value: 'sms',
+                  label: 'SMS',
+                  icon: 'message-text',
+                  disabled: busy,
+                  testID: 'channel-sms',
+                },
+              ]}
+            />
+          </View>
+        )}
+        {messages}
+        <MainButton
+          testID="continue"
+          busy={busy}
+          onPress={() => void run(codeSent ? verify : sendCode)}
+        >
+          {codeSent ? 'Sign in' : 'Send code'}
+        </MainButton>
+        {codeSent ? (
+          <Button mode="text" disabled={busy} onPress={() => setCodeSent(false)}>
+            Use another number
+          </Button>
+        ) : null}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID="sign-in-screen">
-      <Text variant="headlineSmall">Sign in to Halverton</Text>
+      <GlassBackdrop>
+        <SafeAreaView style={styles.page}>
+          <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+            <View style={styles.brandRow}>
+              <BrandMark size={40} />
+              <Wordmark size={22} />
+            </View>
+            <Text variant="headlineMedium" style={styles.title}>
+              Sign in to Halverton
+            </Text>
+            <Text style={styles.summary}>
+              One sign-in for students, parents and hostel teams: bills, in/out times and leave, or
+              running your hostel.
+            </Text>
+            <PaperProvider theme={cardTheme}>
+              <GlassCard>{card}</GlassCard>
+            </PaperProvider>
+            {providers.google && pending == null ? (
+              <>
+                <View style={styles.orRow}>
+                  <View style={styles.orLine} />
+                  <Text style={styles.orText}>or</Text>
+                  <View style={styles.orLine} />
+                </View>
+                <Button
+                  testID="google"
+                  mode="outlined"
+                  disabled={busy}
+                  onPress={() => void run(google)}
+                  textColor={argb(0xff1f1b24)}
+                  style={styles.google}
+                  contentStyle={styles.googleContent}
+                  icon={() => <Text style={styles.googleG}>G</Text>}
+                >
+                  Continue with Google
+                </Button>
+              </>
+            ) : null}
+            {pending == null ? (
+              <>
+                <Button
+                  testID="use-password"
+                  mode="text"
+                  textColor="white"
+                  disabled={busy}
+                  onPress={() => {
+                    setUsePassword((v) => !v);
+                    setError(null);
+                  }}
+                  style={styles.switch}
+                >
+                  {usePassword
+                    ? 'Sign in with a code instead'
+                    : 'Hostel team? Sign in with email and password'}
+                </Button>
+                <Text style={styles.footer}>
+                  Your login belongs to you, not to a hostel: only you can change its number or
+                  email. Not getting a code? Check the number or email your hostel has for you.
+                </Text>
+              </>
+            ) : null}
+          </ScrollView>
+        </SafeAreaView>
+      </GlassBackdrop>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 24, justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { color: 'white', marginTop: 24 },
+  summary: { color: white(0.82), marginTop: 8, marginBottom: 24 },
+  field: { marginBottom: 12 },
+  codeText: { letterSpacing: 6 },
+  line: { marginBottom: 12 },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
+  orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: white(0.3) },
+  orText: { color: white(0.8) },
+  google: {
+    backgroundColor: white(0.9),
+    borderColor: white(0.7),
+  },
+  googleContent: { height: 50 },
+  googleG: { color: argb(0xff4285f4), fontSize: 18, fontWeight: 'bold' },
+  switch: { marginTop: 16 },
+  footer: { color: white(0.75), textAlign: 'center', marginTop: 8 },
+});

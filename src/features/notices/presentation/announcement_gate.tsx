@@ -1,6 +1,129 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { useSession } from '../../../app/app_scope';
+import { openLink, webLink } from '../../../core/open_link';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { useOpenDialog } from '../../../core/widgets/dialog_host';
+import type { Announcement } from '../domain/announcement';
+import type { PushMessage } from '../domain/push_message';
+import { AnnouncementImage } from './announcement_image';
 
-/** Around the residents' side: pops up announcements and push notices (to come). */
+type DialogContent = Pick<
+  Announcement,
+  'title' | 'body' | 'from' | 'imageUrl' | 'linkUrl' | 'linkLabel'
+>;
+
+function fromPush(message: PushMessage): DialogContent {
+  return {
+    title: message.title,
+    body: message.body,
+    from: null,
+    imageUrl: null,
+    linkUrl: message.link,
+    linkLabel: 'Open',
+  };
+}
+
+/**
+ * Around the residents' side: pops up each announcement not seen yet, one at a time,
+ * and every push notice the moment it arrives. Its own display is its child.
+ */
 export function AnnouncementGate({ children }: { children: ReactNode }) {
+  const state = useSession();
+  const openDialog = useOpenDialog();
+  const onScreen = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    onScreen.current = true;
+    const show = (content: DialogContent) =>
+      openDialog((close) => <AnnouncementDialog content={content} close={() => close()} />);
+
+    // A notice opens at once, even above an announcement's dialog; notices are never marked.
+    const stop = state.push.messages.listen((message) => {
+      if (onScreen.current) void show(fromPush(message));
+    });
+
+    const popUp = async () => {
+      try {
+        for (const announcement of await state.unseenAnnouncements()) {
+          if (!onScreen.current) return;
+          await show(announcement);
+          // Marked once closed, even when the gate has gone meanwhile.
+          await state.markSeen([announcement.id]);
+        }
+      } catch {
+        // the next gate tries again
+      }
+    };
+    if (!started.current) {
+      started.current = true;
+      void popUp();
+    }
+
+    return () => {
+      onScreen.current = false;
+      stop();
+    };
+  }, [state, openDialog]);
+
   return children;
 }
+
+/** One announcement or push notice; the link button only for a web link. */
+function AnnouncementDialog({ content, close }: { content: DialogContent; close: () => void }) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const link = webLink(content.linkUrl);
+  return (
+    <Dialog visible onDismiss={close} testID="announcement-dialog">
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.content}>
+          {content.imageUrl != null && (
+            <View style={styles.image}>
+              <AnnouncementImage uri={content.imageUrl} height={180} testID="announcement-image" />
+            </View>
+          )}
+          {content.from != null && (
+            <Text
+              variant="labelMedium"
+              style={[styles.from, { color: theme.colors.primary }]}
+              testID="announcement-from"
+            >
+              {content.from}
+            </Text>
+          )}
+          <Text variant="titleLarge">{content.title}</Text>
+          <View style={styles.gap} />
+          <Text variant="bodyMedium">{content.body}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={close} testID="announcement-close">
+          Close
+        </Button>
+        {link != null && (
+          <Button
+            mode="contained"
+            onPress={() => {
+              close();
+              void openLink(link);
+            }}
+            testID="announcement-link"
+          >
+            {content.linkLabel ?? 'Open'}
+          </Button>
+        )}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
+  content: { paddingHorizontal: 24, paddingBottom: 8 },
+  image: { marginBottom: 12 },
+  from: { marginBottom: 4 },
+  gap: { height: 8 },
+});

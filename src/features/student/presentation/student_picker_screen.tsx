@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
+import { AnnouncementsButton } from '../../notices/presentation/announcements_button';
 
 /** Choosing one of the login's students (still to come in full). */
 export function StudentPickerScreen() {
   const state = useAppState();
   return (
     <View style={styles.page} testID="student-picker">
-      <Text variant="headlineSmall">Choose a student</Text>
+      <View style={styles.top}>
+        <Text variant="headlineSmall">Choose a student</Text>
+        <AnnouncementsButton />
+      </View>
       {state.students.map((s) => (
         <Button
           key={s.id}
@@ -25,4 +29,7 @@ export function StudentPickerScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 24, gap: 12 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

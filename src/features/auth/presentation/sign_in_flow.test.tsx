@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScriptedService } from '../../../../test/scripted_service';
+import { AppScope } from '../../../app/app_scope';
+import { RootScreen } from '../../../app/root_screen';
+import { AppState } from '../../../app/session';
+import { Emitter } from '../../../core/emitter';
+import { SecureLocalNotes, SecureTokenStore } from '../../../core/storage/secure_storage';
+import { buildTheme } from '../../../core/theme/app_theme';
+import { HttpHalvertonApi } from '../../../data/http_halverton_api';
+import type { PushService } from '../../notices/data/push_service';
+import { PhoneDocumentScanner } from '../../profile/data/document_scanner';
+
+// The real client and session behind the screen: a sign-in reply puts its token on the
+// client at once, yet the sign-in screen must stay until the session takes the result.
+
+const store = SecureStore as unknown as { __items: Map<string, string> };
+
+let service: ScriptedService;
+
+beforeEach(async () => {
+  store.__items.clear();
+  service = await new ScriptedService().start();
+});
+
+afterEach(() => service.stop());
+
+it('keeps the chooser through a re-render of the root, then opens the chosen team', async () => {
+  service.reply('POST /auth/request-code', { json: { message: 'Code sent.' } });
+  service.reply('POST /auth/verify', {
+    json: {
+      token: 'first',
+      staff: [
+        { user_id: 12, name: 'Sita Sharma', hostel: 'Everest Boys Hostel', role: 'Owner' },
+        { user_id: 31, name: 'Sita Sharma', hostel: 'Annapurna Girls Hostel', role: 'Warden' },
+      ],
+      students: 1,
+    },
+  });
+  service.reply('POST /auth/staff-token', {
+    json: {
+      token: 'team',
+      user: {
+        id: 31,
+        name: 'Sita Sharma',
+        email: 'sita@example.com',
+        kind: 'staff',
+        role: 'Warden',
+        hostel: 'Annapurna Girls Hostel',
+      },
+    },
+  });
+  const push: PushService = {
+    start: async () => 'push-1',
+    messages: new Emitter(),
+    tokenChanges: new Emitter(),
+  };
+  const api = new HttpHalvertonApi(service.base);
+  const state = new AppState(
+    api,
+    new SecureTokenStore(),
+    new PhoneDocumentScanner(),
+    push,
+    new SecureLocalNotes(),
+    { google: async () => null, signOut: async () => undefined },
+  );
+  await state.start();
+  const tree = () => (
+    <AppScope state={state}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <PaperProvider theme={buildTheme()}>
+          <RootScreen />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppScope>
+  );
+  render(tree());
+  await act(async () => {});
+  fireEvent.changeText(screen.getByTestId('phone'), '9800000001');
+  await act(async () => fireEvent.press(screen.getByTestId('continue')));
+  fireEvent.changeText(await screen.findByTestId('code'), '123456');
+  await act(async () => fireEvent.press(screen.getByTestId('continue')));
+  expect(await screen.findByTestId('open-portal')).toBeOnTheScreen();
+  expect(api.token).toBe('first');
+
+  screen.rerender(tree());
+  expect(screen.getByTestId('open-team-31')).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByTestId('open-team-31')));
+  expect(await screen.findByTestId('staff-home')).toBeOnTheScreen();
+  const [open] = service.requests('POST /auth/staff-token');
+  expect([open!.body, open!.headers.authorization]).toEqual([
+    '{"user_id":31,"device_name":"Halverton"}',
+    'Bearer first',
+  ]);
+  expect([...store.__items]).toEqual([
+    ['halverton_token', 'team'],
+    ['account_kind', 'staff'],
+  ]);
+  expect(service.requests('POST /devices')).toEqual([]);
+});

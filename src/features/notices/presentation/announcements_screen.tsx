@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, List, Text } from 'react-native-paper';
+import { useSession } from '../../../app/app_scope';
+import { openLink, webLink } from '../../../core/open_link';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { AsyncView } from '../../../core/widgets/async_view';
+import type { Announcement } from '../domain/announcement';
+import { AnnouncementImage } from './announcement_image';
+
+/** The News list: every current announcement, seen or not; it marks nothing seen. */
+export function AnnouncementsScreen() {
+  const state = useSession();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.page, theme.components.page]} testID="announcements-screen">
+      <Appbar.Header elevated={false} style={theme.components.appBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} testID="announcements-back" />
+        <Appbar.Content title="News" />
+      </Appbar.Header>
+      <AsyncView
+        load={() => state.api.announcements()}
+        builder={(list) =>
+          list.length === 0 ? (
+            <List.Item title="Nothing new right now." titleNumberOfLines={0} />
+          ) : (
+            <View style={styles.list}>
+              {list.map((a) => (
+                <NewsCard key={a.id} announcement={a} />
+              ))}
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function NewsCard({ announcement: a }: { announcement: Announcement }) {
+  const theme = useAppTheme();
+  const link = webLink(a.linkUrl);
+  return (
+    <Card mode="contained" style={theme.components.card} testID={`news-${a.id}`}>
+      <View style={[styles.clip, { borderRadius: theme.components.card.borderRadius }]}>
+        {a.imageUrl != null && (
+          <AnnouncementImage uri={a.imageUrl} height={160} testID={`news-image-${a.id}`} />
+        )}
+        <List.Item
+          title={
+            <View>
+              {a.from != null && (
+                <Text variant="labelSmall" style={{ color: theme.colors.primary }}>
+                  {a.from}
+                </Text>
+              )}
+              <Text variant="bodyLarge">{a.title}</Text>
+            </View>
+          }
+          description={a.body}
+          descriptionNumberOfLines={0}
+        />
+        {link != null && (
+          <View style={styles.actions}>
+            <Button mode="text" onPress={() => void openLink(link)} testID={`news-link-${a.id}`}>
+              {a.linkLabel ?? 'Open'}
+            </Button>
+          </View>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16 },
+  clip: { overflow: 'hidden' },
+  actions: { alignItems: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
+});
