@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { demoSignIns, signInSettings } from './routes/sign_in';
 import { demoAccounts } from './seed';
 import { startStandIn } from './server';
 import { buildWebExport, projectRoot } from './web_export';
@@ -16,7 +17,15 @@ async function demo(): Promise<void> {
   const standIn = await startStandIn({ port: Number(values.port), dist });
   const url = standIn.url;
   console.log(`\nHalverton is running: open ${url}/\n`);
-  console.log('Sign in as a demo account (stores its token in the browser and opens the app):');
+  console.log(
+    `Sign in with one of these numbers or e-mails and the code ${signInSettings.code()}:`,
+  );
+  for (const [name, demo] of Object.entries(demoSignIns))
+    console.log(`  ${demo.login.padEnd(28)} ${name}`);
+  console.log(
+    `Hostel teams may also use "Hostel team? Sign in with email and password": ${demoAccounts.owner.login} / ${signInSettings.password()}\n`,
+  );
+  console.log('Or skip the form (stores a demo token in the browser and opens the app):');
   for (const [name, account] of Object.entries(demoAccounts)) {
     const link = `${url}/__control/sign-in-as/${name}`;
     console.log(
