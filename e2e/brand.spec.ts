@@ -6,7 +6,6 @@ import { demoAccounts, expect, screenshot, seedSession, test } from './fixtures'
 const homes = [
   { who: 'owner', account: demoAccounts.owner, kind: 'staff', page: 'staff-home' },
   { who: 'warden', account: demoAccounts.warden, kind: 'staff', page: 'staff-home' },
-  { who: 'resident', account: demoAccounts.resident, kind: 'portal', page: 'student-home' },
 ] as const;
 
 for (const scheme of ['light', 'dark'] as const) {

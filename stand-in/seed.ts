@@ -1,4 +1,4 @@
-import type { Account, StandInState } from './state';
+import type { Account, Invoice, Payment, StandInState } from './state';
 
 /**
  * The demo accounts, each with a fixed bearer token. Tests seed a stored session
@@ -56,6 +56,7 @@ export function seed(): StandInState {
         color: '#0E7490',
         logo: '/media/logos/annapurna.png',
         features: { attendance: true, leave_requests: true, billing: true, meals: true },
+        phone: '+977 (01) 44-5566',
       },
       {
         id: 2,
@@ -65,6 +66,7 @@ export function seed(): StandInState {
         color: '#BE123C',
         logo: '/media/logos/sagarmatha.png',
         features: { attendance: true, leave_requests: true, billing: true, meals: false },
+        phone: '01-4412345',
       },
       {
         id: 3,
@@ -86,8 +88,25 @@ export function seed(): StandInState {
       },
     ],
     students: [
-      { id: 101, name: 'Aarav Shrestha', code: 'ABH-2081-014', hostelId: 1 },
-      { id: 102, name: 'Sita Gurung', code: 'SGH-2081-027', hostelId: 2 },
+      {
+        id: 101,
+        name: 'Aarav Shrestha',
+        code: 'ABH-2081-014',
+        hostelId: 1,
+        room: 'B-204 · Bed 2',
+        movedIn: '1 Shrawan 2081',
+        presence: { direction: 'in', at: '2025-11-03T07:05:00+05:45' },
+      },
+      {
+        id: 102,
+        name: 'Sita Gurung',
+        code: 'SGH-2081-027',
+        hostelId: 2,
+        room: 'G-12',
+        movedIn: '15 Baisakh 2080',
+        presence: { direction: 'out', at: '2025-11-02T18:40:00+05:45' },
+      },
+      // No bed, no gate record, and a hostel without a phone.
       { id: 103, name: 'Bibek Gurung', code: 'BSR-2080-112', hostelId: 4 },
     ],
     logins: [
@@ -153,5 +172,133 @@ export function seed(): StandInState {
         hostelId: 2,
       },
     ],
+    invoices: studentInvoices(),
+    payments: studentPayments(),
   };
+}
+
+const payPages = (number: string, providers: readonly string[]): Record<string, string> =>
+  Object.fromEntries(providers.map((p) => [p, `https://pay.example/${p}/${number}`]));
+
+const pdf = (number: string) => `https://files.example/invoices/${number}.pdf`;
+
+/**
+ * Aarav's bills: open with every provider, overdue with Khalti only, open with no way to
+ * pay online, settled. Sita's: one settled. Bibek has none.
+ */
+function studentInvoices(): Invoice[] {
+  return [
+    {
+      id: 5004,
+      studentId: 101,
+      number: 'INV-2081-0470',
+      issueDateLabel: '1 Poush 2081',
+      period: null,
+      total: 120000,
+      balance: 120000,
+      stateLabel: 'Issued',
+      dueDateLabel: '10 Poush 2081',
+      overdue: false,
+      lines: [{ description: 'Room damage: broken window latch', amount: 120000 }],
+      pdfUrl: null,
+      pay: {},
+    },
+    {
+      id: 5003,
+      studentId: 101,
+      number: 'INV-2081-0455',
+      issueDateLabel: '1 Mangsir 2081',
+      period: 'Mangsir 2081',
+      total: 1850000,
+      balance: 850000,
+      stateLabel: 'Part paid',
+      dueDateLabel: '15 Mangsir 2081',
+      overdue: false,
+      lines: [
+        { description: 'Room rent', amount: 1200000 },
+        { description: 'Meals', amount: 600000 },
+        { description: 'Laundry', amount: 50000 },
+      ],
+      pdfUrl: pdf('INV-2081-0455'),
+      pay: payPages('INV-2081-0455', ['esewa', 'khalti', 'fonepay', 'connectips']),
+    },
+    {
+      id: 5002,
+      studentId: 101,
+      number: 'INV-2081-0398',
+      issueDateLabel: '1 Kartik 2081',
+      period: 'Kartik 2081',
+      total: 300000,
+      balance: 300000,
+      stateLabel: 'Overdue',
+      dueDateLabel: '15 Kartik 2081',
+      overdue: true,
+      lines: [{ description: 'Dashain trip', amount: 300000 }],
+      pdfUrl: pdf('INV-2081-0398'),
+      pay: payPages('INV-2081-0398', ['khalti']),
+    },
+    {
+      id: 5001,
+      studentId: 101,
+      number: 'INV-2081-0312',
+      issueDateLabel: '1 Ashwin 2081',
+      period: 'Ashwin 2081',
+      total: 1850000,
+      balance: 0,
+      stateLabel: 'Paid',
+      dueDateLabel: '15 Ashwin 2081',
+      overdue: false,
+      lines: [
+        { description: 'Room rent', amount: 1200000 },
+        { description: 'Meals', amount: 600000 },
+        { description: 'Laundry', amount: 50000 },
+      ],
+      pdfUrl: pdf('INV-2081-0312'),
+      pay: {},
+    },
+    {
+      id: 6001,
+      studentId: 102,
+      number: 'SGH-2081-0101',
+      issueDateLabel: '1 Mangsir 2081',
+      period: 'Mangsir 2081',
+      total: 1500000,
+      balance: 0,
+      stateLabel: 'Paid',
+      dueDateLabel: null,
+      overdue: false,
+      lines: [{ description: 'Room and board', amount: 1500000 }],
+      pdfUrl: pdf('SGH-2081-0101'),
+      pay: {},
+    },
+  ];
+}
+
+function studentPayments(): Payment[] {
+  return [
+    {
+      studentId: 101,
+      receiptNumber: 'RCPT-2081-1266',
+      paidOnLabel: '5 Mangsir 2081',
+      amount: 1000000,
+      method: 'eSewa',
+      invoiceNumber: 'INV-2081-0455',
+    },
+    {
+      studentId: 101,
+      receiptNumber: 'RCPT-2081-1201',
+      paidOnLabel: '10 Ashwin 2081',
+      amount: 1850000,
+      method: 'Cash',
+      invoiceNumber: 'INV-2081-0312',
+    },
+    {
+      studentId: 102,
+      receiptNumber: 'RCPT-2081-2040',
+      paidOnLabel: '3 Mangsir 2081',
+      amount: 1500000,
+      method: 'Fonepay',
+      invoiceNumber: 'SGH-2081-0101',
+    },
+  ];
 }

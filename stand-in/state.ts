@@ -17,6 +17,8 @@ export interface Hostel {
   /** A path on the stand-in's own origin, or none. */
   logo: string | null;
   features: Features;
+  /** The hostel's phone as it writes it; none sends no `hostel_contact`. */
+  phone?: string | null;
 }
 
 export interface Student {
@@ -24,6 +26,40 @@ export interface Student {
   name: string;
   code: string;
   hostelId: number;
+  room?: string | null;
+  /** A date label. */
+  movedIn?: string | null;
+  /** The last gate movement; `at` an ISO 8601 moment. */
+  presence?: { direction: string; at?: string } | null;
+}
+
+/** A bill of one student; amounts in paisa, labels as the service writes them. */
+export interface Invoice {
+  id: number;
+  studentId: number;
+  number: string;
+  issueDateLabel: string;
+  period: string | null;
+  total: number;
+  balance: number;
+  stateLabel: string | null;
+  dueDateLabel: string | null;
+  overdue: boolean;
+  lines: { description: string; amount: number }[];
+  /** An https address (it need not resolve), or none. */
+  pdfUrl: string | null;
+  /** Payment page addresses by provider: esewa, khalti, fonepay, connectips. */
+  pay: Record<string, string>;
+}
+
+/** A payment received from one student. */
+export interface Payment {
+  studentId: number;
+  receiptNumber: string;
+  paidOnLabel: string;
+  amount: number;
+  method: string;
+  invoiceNumber: string;
 }
 
 /** A residents' login: a mobile number or an e-mail, and the students it may see. */
@@ -78,6 +114,9 @@ export interface StandInState {
   devices: Device[];
   /** In the order the service lists them. */
   announcements: Announcement[];
+  /** Newest first, as the service lists them. */
+  invoices: Invoice[];
+  payments: Payment[];
 }
 
 export function hostelById(state: StandInState, id: number | null): Hostel | null {
@@ -87,4 +126,12 @@ export function hostelById(state: StandInState, id: number | null): Hostel | nul
 /** An absolute address for a path on the stand-in's origin. */
 export function absolute(origin: string, path: string | null): string | null {
   return path == null ? null : origin + path;
+}
+
+/** Paisa as the service labels them: "Rs 12,500" (whole rupees) or "Rs 12,500.50". */
+export function rupees(paisa: number): string {
+  const whole = Math.trunc(paisa / 100);
+  const rest = Math.abs(paisa % 100);
+  const grouped = whole.toLocaleString('en-US');
+  return rest === 0 ? `Rs ${grouped}` : `Rs ${grouped}.${String(rest).padStart(2, '0')}`;
 }

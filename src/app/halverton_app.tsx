@@ -8,7 +8,13 @@ import { buildTheme } from '../core/theme/app_theme';
 import { PageWash } from '../core/theme/glass';
 import { DialogHost } from '../core/widgets/dialog_host';
 import { SnackHost } from '../core/widgets/snack_host';
+import { ChangeLoginScreen } from '../features/auth/presentation/change_login_screen';
+import { MyLoginsScreen } from '../features/auth/presentation/my_logins_screen';
 import { AnnouncementsScreen } from '../features/notices/presentation/announcements_screen';
+import { ProfileCategoryScreen } from '../features/profile/presentation/profile_category_screen';
+import { ProfileScreen } from '../features/profile/presentation/profile_screen';
+import { InvoiceScreen } from '../features/student/presentation/invoice_screen';
+import { RulesScreen } from '../features/student/presentation/rules_screen';
 import type { AppUpdates } from '../features/updates/data/app_updates';
 import { UpdateGate } from '../features/updates/presentation/update_gate';
 import { AppScope } from './app_scope';
@@ -41,6 +47,12 @@ export function HalvertonApp({ state, updates }: { state: AppState; updates: App
                   >
                     <Stack.Screen name="Root" component={RootScreen} />
                     <Stack.Screen name="Announcements" component={AnnouncementsScreen} />
+                    <Stack.Screen name="MyLogins" component={MyLoginsScreen} />
+                    <Stack.Screen name="ChangeLogin" component={ChangeLoginScreen} />
+                    <Stack.Screen name="Invoice" component={InvoiceScreen} />
+                    <Stack.Screen name="Rules" component={RulesScreen} />
+                    <Stack.Screen name="Profile">{() => <ProfileScreen />}</Stack.Screen>
+                    <Stack.Screen name="ProfileCategory" component={ProfileCategoryScreen} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </UpdateGate>

@@ -1,7 +1,27 @@
+import type { JsonObject } from '../core/network/json';
+import type { ProfileCategory } from '../features/profile/domain/profile';
+
 // Every page that can be pushed on the one navigation stack, with its params.
 // A page opened for a result carries the `resultId` that usePushForResult adds.
 
 export type RootStackParams = {
   Root: undefined;
   Announcements: undefined;
+  MyLogins: undefined;
+  /** `login`: the one the account signs in with now. Returns the new login. */
+  ChangeLogin: { login: string; resultId?: string };
+  /** A student's invoice, in that student's hostel colour; the opener reloads on return. */
+  Invoice: {
+    studentId: number;
+    invoiceId: number;
+    billing: boolean;
+    primaryColor: string | null;
+    resultId?: string;
+  };
+  /** The rules of a linked student's hostel. */
+  Rules: { studentId: number };
+  /** The login's profile, opened from a home (not the first page of a new login). */
+  Profile: undefined;
+  /** One category of the profile with the stored values. Returns true once saved. */
+  ProfileCategory: { category: ProfileCategory; values: JsonObject; resultId?: string };
 };

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { openLink, webLink } from './open_link';
+import { dial, openLink, openSecureLink, secureLink, telLink, webLink } from './open_link';
 
 describe('webLink', () => {
   it.each([
@@ -45,5 +45,49 @@ describe('openLink', () => {
   it('swallows a failed open', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
     await expect(openLink('https://example.com')).resolves.toBeUndefined();
+  });
+});
+
+describe('secureLink', () => {
+  it.each([
+    ['https://pay.example/khalti/31', 'https://pay.example/khalti/31'],
+    ['HTTPS://files.example/a.pdf', 'HTTPS://files.example/a.pdf'],
+    ['http://pay.example/khalti/31', null],
+    ['intent://pay#Intent;scheme=esewa;end', null],
+    ['javascript:alert(1)', null],
+    [null, null],
+  ])('%j gives %j', (address, expected) => {
+    expect(secureLink(address)).toBe(expected);
+  });
+});
+
+describe('telLink', () => {
+  it.each([
+    ['+977 (01) 44-5566', 'tel:+97701445566'],
+    ['01-4412345 ext. 2', 'tel:0144123452'],
+    ['9841234567;x=1', 'tel:98412345671'],
+  ])('%j dials %j', (phone, expected) => {
+    expect(telLink(phone)).toBe(expected);
+  });
+});
+
+describe('openSecureLink and dial', () => {
+  afterEach(() => {
+    jest.clearAllMocks();
+    jest.restoreAllMocks();
+  });
+
+  it('open only https pages and tel: links of the digits', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSecureLink('http://pay.example/esewa/1');
+    await openSecureLink('https://pay.example/esewa/1');
+    await dial('+977 (01) 44-5566');
+    expect(open.mock.calls).toEqual([['https://pay.example/esewa/1'], ['tel:+97701445566']]);
+  });
+
+  it('swallow a failed open', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+    await expect(openSecureLink('https://pay.example/a')).resolves.toBeUndefined();
+    await expect(dial('123')).resolves.toBeUndefined();
   });
 });

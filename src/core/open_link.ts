@@ -20,3 +20,37 @@ export async function openLink(address: string | null | undefined): Promise<void
     // no app to open it: nothing more to do
   }
 }
+
+/** The address when it is an https link, else none. */
+export function secureLink(address: string | null | undefined): string | null {
+  const link = webLink(address);
+  return link != null && /^https:/i.test(link) ? link : null;
+}
+
+/**
+ * Opens an https link in an outside app (payment pages, invoice PDFs: a plain http
+ * page could be altered on the way); anything else, and a failed open, does nothing.
+ */
+export async function openSecureLink(address: string | null | undefined): Promise<void> {
+  const link = secureLink(address);
+  if (link == null) return;
+  try {
+    await Linking.openURL(link);
+  } catch {
+    // no app to open it: nothing more to do
+  }
+}
+
+/** The `tel:` link of a phone number as written: its digits and plus signs alone. */
+export function telLink(phone: string): string {
+  return `tel:${phone.replace(/[^0-9+]/g, '')}`;
+}
+
+/** Opens the dialler at the number; a failed open does nothing. */
+export async function dial(phone: string): Promise<void> {
+  try {
+    await Linking.openURL(telLink(phone));
+  } catch {
+    // no dialler on this device
+  }
+}

@@ -1,8 +1,10 @@
 import type { Router } from '../router';
+import { accountRoutes } from './account';
 import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
@@ -12,7 +14,9 @@ export function registerRoutes(router: Router): void {
   const api = router.scope('/api/v1');
   authRoutes(api);
   signInRoutes(api);
+  accountRoutes(api);
   studentRoutes(api);
+  profileRoutes(api);
   deviceRoutes(api);
   announcementRoutes(api);
   updateRoutes(api, router);

@@ -1,3 +1,4 @@
+import { parseTimestamp } from '../dates';
 import type { Json, JsonObject } from './json';
 
 // Strict readers over reply data. A required member that is missing or of another
@@ -68,4 +69,44 @@ export function textList(o: JsonObject, key: string): string[] {
     if (typeof item !== 'string') throw new TypeError(`${key} holds a value that is not text`);
     return item;
   });
+}
+
+export function reqBool(o: JsonObject, key: string): boolean {
+  const v = o[key];
+  if (typeof v !== 'boolean') throw new TypeError(`${key} is not true or false`);
+  return v;
+}
+
+export function optBool(o: JsonObject, key: string): boolean | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return reqBool(o, key);
+}
+
+/** A list that may be absent or null (then empty). */
+export function optList(o: JsonObject, key: string): Json[] {
+  const v = o[key];
+  if (v === undefined || v === null) return [];
+  return reqList(o, key);
+}
+
+/** A list of objects, each read by `read`; an item that is not an object is an error. */
+export function objectList<T>(items: Json[], key: string, read: (item: JsonObject) => T): T[] {
+  return items.map((item) => read(asObject(item, `an item of ${key}`)));
+}
+
+/** An ISO 8601 date and time (see parseTimestamp). */
+export function reqTimestamp(o: JsonObject, key: string): Date {
+  const v = reqText(o, key);
+  try {
+    return parseTimestamp(v);
+  } catch {
+    throw new TypeError(`${key} is not a timestamp`);
+  }
+}
+
+export function optTimestamp(o: JsonObject, key: string): Date | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return reqTimestamp(o, key);
 }

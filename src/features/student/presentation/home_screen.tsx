@@ -1,29 +1,180 @@
-import { View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Appbar,
+  BottomNavigation,
+  IconButton,
+  Text,
+  Tooltip,
+  TouchableRipple,
+} from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
-import { PlaceholderPage } from '../../../app/placeholder_page';
+import type { RootStackParams } from '../../../app/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { BrandSample } from '../../../core/theme/brand_sample';
+import { HostelLogo, type IconSource } from '../../../core/theme/brand';
+import { AnnouncementsButton } from '../../notices/presentation/announcements_button';
 import type { StudentLink } from '../domain/student_link';
+import { AttendanceTab } from './attendance_tab';
+import { BillsTab } from './bills_tab';
+import { HomeSummary } from './home_summary';
+import { LeaveTab } from './leave_tab';
+import { MealsTab } from './meals_tab';
 
-/** A student's home (still to come). */
+/** One destination of the bottom bar and the page it shows. */
+export type HomeTab = {
+  key: string;
+  body: ReactNode;
+  icon: IconSource;
+  label: string;
+  selectedIcon: IconSource;
+};
+
+/** The tabs the hostel's features allow, in their fixed order. */
+export function homeTabs(student: StudentLink, showBills: () => void): HomeTab[] {
+  const tabs: HomeTab[] = [
+    {
+      key: 'home',
+      body: <HomeSummary student={student} showBills={showBills} />,
+      icon: 'home-outline',
+      label: 'Home',
+      selectedIcon: 'home',
+    },
+    {
+      key: 'bills',
+      body: <BillsTab student={student} />,
+      icon: 'receipt-text-outline',
+      label: student.billing ? 'Bills' : 'Dues',
+      selectedIcon: 'receipt-text',
+    },
+  ];
+  if (student.meals) {
+    tabs.push({
+      key: 'meals',
+      body: <MealsTab student={student} />,
+      icon: 'silverware-fork-knife',
+      label: 'Meals',
+      selectedIcon: 'silverware-fork-knife',
+    });
+  }
+  if (student.attendance) {
+    tabs.push({
+      key: 'attendance',
+      body: <AttendanceTab student={student} />,
+      icon: 'door',
+      label: 'In/out',
+      selectedIcon: 'door-closed',
+    });
+  }
+  if (student.leaveRequests) {
+    tabs.push({
+      key: 'leave',
+      body: <LeaveTab student={student} />,
+      icon: 'bag-suitcase-outline',
+      label: 'Leave',
+      selectedIcon: 'bag-suitcase',
+    });
+  }
+  return tabs;
+}
+
+/**
+ * The chosen student's home: the hostel in the app bar, the tabs its features allow,
+ * and only the selected tab's page (a tab left and come back to loads afresh).
+ */
 export function HomeScreen({ student }: { student: StudentLink }) {
   const state = useAppState();
   const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const [position, setPosition] = useState(0);
+
+  const tabs = homeTabs(student, () => setPosition(1));
+  // Features can drop while the home is open (the students were reloaded): a position
+  // at or past the end shows the last tab. The stored position is kept as it is.
+  const index = Math.min(position, tabs.length - 1);
+  const current = tabs[index]!;
+
   return (
-    <View style={{ flex: 1 }}>
-      <View testID="brand-swatch" style={{ height: 8, backgroundColor: theme.colors.primary }} />
-      <BrandSample logo={student.logo} />
-      <PlaceholderPage
-        testID="student-home"
-        title={student.name}
-        lines={[`${student.hostel}${student.branch ? ` · ${student.branch}` : ''}`]}
+    <View style={[styles.page, theme.components.page]} testID="student-home">
+      <Appbar.Header elevated={false} style={theme.components.appBar}>
+        <View style={styles.title}>
+          <HostelLogo address={student.logo} size={32} testID="hostel-logo" />
+          <View style={styles.titleText}>
+            <Text variant="titleLarge" numberOfLines={1} testID="home-hostel">
+              {student.hostel}
+            </Text>
+            {student.branch != null && (
+              <Text
+                variant="bodySmall"
+                numberOfLines={1}
+                style={{ color: theme.colors.onSurfaceVariant }}
+                testID="home-branch"
+              >
+                {student.branch}
+              </Text>
+            )}
+          </View>
+        </View>
+        {state.students.length > 1 && (
+          <Tooltip title="Switch student">
+            <IconButton
+              icon="account-multiple-outline"
+              accessibilityLabel="Switch student"
+              onPress={() => state.switchStudent()}
+              testID="switch-student"
+            />
+          </Tooltip>
+        )}
+        <AnnouncementsButton />
+        <Tooltip title="My profile">
+          <IconButton
+            icon="account-circle-outline"
+            accessibilityLabel="My profile"
+            onPress={() => navigation.push('Profile')}
+            testID="open-profile"
+          />
+        </Tooltip>
+        <Tooltip title="Sign out">
+          <IconButton
+            icon="logout"
+            accessibilityLabel="Sign out"
+            onPress={() => void state.signOut()}
+            testID="sign-out"
+          />
+        </Tooltip>
+      </Appbar.Header>
+      <View style={styles.body} key={current.key}>
+        {current.body}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{
+          index,
+          routes: tabs.map((t) => ({
+            key: t.key,
+            title: t.label,
+            focusedIcon: t.selectedIcon,
+            unfocusedIcon: t.icon,
+            testID: `tab-${t.key}`,
+          })),
+        }}
+        onTabPress={({ route }) => setPosition(tabs.findIndex((t) => t.key === route.key))}
+        // As Paper's own, plus aria-selected: the web build drops accessibilityState.
+        renderTouchable={({ key, route: _route, children, ...rest }) => (
+          <TouchableRipple key={key} {...rest} aria-selected={rest.accessibilityState?.selected}>
+            {children}
+          </TouchableRipple>
+        )}
+        style={theme.components.navigationBar}
+        testID="home-tabs"
       />
-      {state.students.length > 1 && (
-        <Button onPress={() => state.switchStudent()} testID="switch-student">
-          Switch student
-        </Button>
-      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 12 },
+  titleText: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,35 +1,135 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Appbar,
+  Avatar,
+  Card,
+  Icon,
+  IconButton,
+  List,
+  Text,
+  Tooltip,
+  TouchableRipple,
+} from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
+import type { RootStackParams } from '../../../app/routes';
+import { Brand, useAppTheme } from '../../../core/theme/app_theme';
+import { BrandMark } from '../../../core/theme/brand';
+import { argb, white } from '../../../core/theme/colors';
 import { AnnouncementsButton } from '../../notices/presentation/announcements_button';
+import type { StudentLink } from '../domain/student_link';
 
-/** Choosing one of the login's students (still to come in full). */
+/** The relation of the login to the student, in words; the match is exact. */
+export function relationText(relation: string): string {
+  if (relation === 'self') return 'You';
+  if (relation === 'father') return 'Your child (father)';
+  return 'Your child (mother)';
+}
+
+/** Choosing which linked student's home to open. */
 export function StudentPickerScreen() {
   const state = useAppState();
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   return (
-    <View style={styles.page} testID="student-picker">
-      <View style={styles.top}>
-        <Text variant="headlineSmall">Choose a student</Text>
+    <View style={[styles.page, theme.components.page]} testID="student-picker">
+      <Appbar.Header elevated={false} style={theme.components.appBar}>
+        <View style={styles.title}>
+          <BrandMark size={32} />
+          <Text variant="titleLarge" numberOfLines={1} style={styles.titleText}>
+            Choose a student
+          </Text>
+        </View>
         <AnnouncementsButton />
-      </View>
-      {state.students.map((s) => (
-        <Button
-          key={s.id}
-          mode="outlined"
-          onPress={() => state.choose(s)}
-          testID={`student-${s.id}`}
-        >
-          {s.name}
-        </Button>
-      ))}
-      <Button mode="text" onPress={() => void state.signOut()} testID="sign-out">
-        Sign out
-      </Button>
+        <Tooltip title="My profile">
+          <IconButton
+            icon="account-circle-outline"
+            accessibilityLabel="My profile"
+            onPress={() => navigation.push('Profile')}
+            testID="open-profile"
+          />
+        </Tooltip>
+        <Tooltip title="Sign out">
+          <IconButton
+            icon="logout"
+            accessibilityLabel="Sign out"
+            onPress={() => void state.signOut()}
+            testID="sign-out"
+          />
+        </Tooltip>
+      </Appbar.Header>
+      {state.students.length === 0 ? (
+        <Text style={styles.empty} testID="no-students">
+          No students are linked to this number. Ask the hostel to check the phone number on the
+          student’s record.
+        </Text>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {state.students.map((s) => (
+            <StudentCard key={s.id} student={s} onPress={() => state.choose(s)} />
+          ))}
+          {/* A text button, but one whose long label may wrap. */}
+          <TouchableRipple
+            accessibilityRole="button"
+            borderless
+            style={styles.addLogin}
+            onPress={() => navigation.push('MyLogins')}
+            testID="add-child-login"
+          >
+            <View style={styles.addLoginRow}>
+              <Icon source="account-plus-outline" size={18} color={theme.colors.primary} />
+              <Text variant="labelLarge" style={[styles.grow, { color: theme.colors.primary }]}>
+                A child missing? Add the number or email their hostel has
+              </Text>
+            </View>
+          </TouchableRipple>
+        </ScrollView>
+      )}
     </View>
   );
 }
 
+function StudentCard({ student: s, onPress }: { student: StudentLink; onPress: () => void }) {
+  const theme = useAppTheme();
+  // The first character as a code point, so a name starting outside the BMP stays whole.
+  const initial = Array.from(s.name)[0] ?? '';
+  const where = s.branch != null ? `${s.hostel} · ${s.branch}` : s.hostel;
+  return (
+    <Card
+      mode="contained"
+      style={theme.components.card}
+      onPress={onPress}
+      testID={`student-${s.id}`}
+    >
+      <List.Item
+        title={s.name}
+        description={`${where}\n${relationText(s.relation)}`}
+        descriptionNumberOfLines={2}
+        descriptionStyle={theme.fonts.bodySmall}
+        left={() => (
+          <Avatar.Text
+            size={44}
+            label={initial}
+            color={argb(white)}
+            style={[styles.avatar, { backgroundColor: argb(Brand.parse(s.primaryColor)) }]}
+            testID={`student-avatar-${s.id}`}
+          />
+        )}
+        right={(p) => <List.Icon {...p} icon="chevron-right" />}
+      />
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  page: { flex: 1 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 12 },
+  titleText: { flexShrink: 1 },
+  empty: { padding: 24 },
+  list: { padding: 16 },
+  avatar: { alignSelf: 'center', marginLeft: 8 },
+  addLogin: { borderRadius: 20, marginTop: 4 },
+  addLoginRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  grow: { flexShrink: 1 },
 });

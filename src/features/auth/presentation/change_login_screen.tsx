@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { useSession } from '../../../app/app_scope';
+import type { RootStackParams } from '../../../app/routes';
+import { usePageResult } from '../../../core/navigation/page_result';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { CodeField, FormMessages, sampleEmail, useRun } from './login_form_parts';
+
+const wordsFor = (email: boolean) =>
+  email
+    ? {
+        title: 'Change your email',
+        label: 'New email',
+        hint: sampleEmail,
+        icon: 'at',
+        keyboard: 'email-address' as const,
+        again: 'Use another email',
+      }
+    : {
+        title: 'Change your number',
+        label: 'New mobile number',
+        hint: '98XXXXXXXX',
+        icon: 'phone',
+        keyboard: 'phone-pad' as const,
+        again: 'Use another number',
+      };
+
+/**
+ * Replaces the account's own number or e-mail with a new one, proven by a code sent to
+ * the new one. Closes with the new login; going back hands over none.
+ */
+export function ChangeLoginScreen({
+  route,
+}: NativeStackScreenProps<RootStackParams, 'ChangeLogin'>) {
+  const current = route.params.login;
+  const api = useSession().api;
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const close = usePageResult<string>();
+  const { busy, error, run, shown } = useRun();
+  const words = wordsFor(current.includes('@'));
+
+  const [login, setLogin] = useState('');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [note, setNote] = useState<string | null>(null);
+
+  const send = async () => {
+    const message = await api.changeLoginCode(login.trim());
+    if (!shown.current) return;
+    setNote(message);
+    setCodeSent(true);
+  };
+
+  const confirm = async () => {
+    const changed = await api.changeLogin(login.trim(), code.trim());
+    if (shown.current) close(changed);
+  };
+
+  return (
+    <View style={[styles.page, theme.components.page]} testID="change-login-screen">
+      <Appbar.Header elevated={false} style={theme.components.appBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} testID="change-login-back" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Text variant="headlineSmall">{words.title}</Text>
+        <Text style={{ color: theme.colors.onSurfaceVariant }}>
+          {`You sign in with ${current}. Your hostels’ records change with it; they can’t change it for you.`}
+        </Text>
+        <TextInput
+          testID="new-login"
+          mode="outlined"
+          label={words.label}
+          placeholder={words.hint}
+          value={login}
+          onChangeText={setLogin}
+          disabled={codeSent}
+          left={<TextInput.Icon icon={words.icon} />}
+          keyboardType={words.keyboard}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {codeSent ? (
+          <CodeField testID="new-login-code" value={code} onChangeText={setCode} />
+        ) : null}
+        <FormMessages codeSent={codeSent} note={note} error={error} />
+        <Button
+          testID="change-login"
+          mode="contained"
+          disabled={busy}
+          onPress={() => void run(codeSent ? confirm : send)}
+        >
+          {codeSent ? 'Change it' : 'Send code'}
+        </Button>
+        {codeSent ? (
+          <Button
+            mode="text"
+            disabled={busy}
+            onPress={() => setCodeSent(false)}
+            testID="new-login-again"
+          >
+            {words.again}
+          </Button>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import { ApiException } from '../../../core/network/api_exception';
+import { useAppTheme } from '../../../core/theme/app_theme';
+
+/** Sample address in the login fields' hints. */
+export const sampleEmail = 'name@example.com';
+
+export type Run = (action: () => Promise<void>) => Promise<void>;
+
+/**
+ * One request at a time: busy while it runs, a service refusal shown as the error, any
+ * other failure passed on. `shown` says whether the page is still there.
+ */
+export function useRun(): {
+  busy: boolean;
+  error: string | null;
+  run: Run;
+  shown: RefObject<boolean>;
+} {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const shown = useRef(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const run = useCallback<Run>(async (action) => {
+    // Busy reaches the buttons a frame late: a quick second tap stops here.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (shown.current) setError(e.message);
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  }, []);
+
+  return { busy, error, run, shown };
+}
+
+/** The second step's six-digit code. */
+export function CodeField(props: {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const headline = useAppTheme().fonts.headlineSmall;
+  return (
+    <TextInput
+      testID={props.testID}
+      mode="outlined"
+      label="6-digit code"
+      value={props.value}
+      onChangeText={props.onChangeText}
+      left={<TextInput.Icon icon="lock" />}
+      maxLength={6}
+      keyboardType="number-pad"
+      autoComplete="one-time-code"
+      textContentType="oneTimeCode"
+      // The field reads its size from `style` to place the label; the spacing is the text's.
+      style={{ fontSize: headline.fontSize, fontFamily: headline.fontFamily }}
+      contentStyle={styles.code}
+    />
+  );
+}
+
+/** The code request's note while no error shows, and the error. */
+export function FormMessages(props: {
+  codeSent: boolean;
+  note: string | null;
+  error: string | null;
+}) {
+  const theme = useAppTheme();
+  const { codeSent, note, error } = props;
+  return (
+    <>
+      {codeSent && error == null && note != null ? <Text variant="bodySmall">{note}</Text> : null}
+      {error != null ? (
+        <Text testID="error" variant="bodyMedium" style={{ color: theme.colors.error }}>
+          {error}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ code: { letterSpacing: 6 } });

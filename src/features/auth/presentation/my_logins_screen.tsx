@@ -1,0 +1,205 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Appbar,
+  Button,
+  Card,
+  Icon,
+  IconButton,
+  Text,
+  TextInput,
+  Tooltip,
+} from 'react-native-paper';
+import { useSession } from '../../../app/app_scope';
+import { usePushForResult } from '../../../core/navigation/page_result';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { AsyncView, type Reload } from '../../../core/widgets/async_view';
+import { useSay } from '../../../core/widgets/snack_host';
+import type { AccountLogins } from '../domain/sign_in';
+import { CodeField, FormMessages, sampleEmail, useRun } from './login_form_parts';
+
+const added = (students: number) =>
+  students === 1 ? 'Added. You see 1 student.' : `Added. You see ${students} students.`;
+
+/** The number or e-mail the account signs in with, and the further ones linked to it. */
+export function MyLoginsScreen() {
+  const state = useSession();
+  const api = state.api;
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const pushForResult = usePushForResult();
+  const say = useSay();
+  const { busy, error, run, shown } = useRun();
+
+  const [login, setLogin] = useState('');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [note, setNote] = useState<string | null>(null);
+  // The loading view's own reload, handed over each time it builds the list.
+  const reloadList = useRef<Reload | null>(null);
+  const reload = () => void reloadList.current?.();
+
+  const send = async () => {
+    const message = await api.addLoginCode(login.trim());
+    if (!shown.current) return;
+    setNote(message);
+    setCodeSent(true);
+  };
+
+  const add = async () => {
+    const students = await api.addLogin(login.trim(), code.trim());
+    await state.refreshStudents();
+    if (shown.current) {
+      setCodeSent(false);
+      setNote(null);
+      setLogin('');
+      setCode('');
+    }
+    say(added(students));
+    reload();
+  };
+
+  const remove = async (other: string) => {
+    await api.removeLogin(other);
+    await state.refreshStudents();
+    reload();
+  };
+
+  const change = async (current: string) => {
+    const changed = await pushForResult<string, 'ChangeLogin'>('ChangeLogin', { login: current });
+    if (changed != null) reload();
+  };
+
+  const list = (logins: AccountLogins) => (
+    <View style={styles.list}>
+      <Text style={{ color: theme.colors.onSurfaceVariant }}>
+        Children on file under another number or email (your other phone, or your spouse’s)? Add it
+        here and see them all with one sign-in.
+      </Text>
+      <LoginRow
+        testID="own-login"
+        icon="shield-check"
+        login={logins.login}
+        description="You sign in with this"
+        trailing={
+          <Button mode="text" onPress={() => void change(logins.login)} testID="my-logins-change">
+            Change
+          </Button>
+        }
+      />
+      {logins.others.map((other) => {
+        const kind = other.includes('@') ? 'email' : 'phone';
+        return (
+          <LoginRow
+            key={other}
+            testID={`login-${other}`}
+            icon={kind}
+            login={other}
+            description="Its children show here too"
+            trailing={
+              <Tooltip title="Remove">
+                <IconButton
+                  icon="minus-circle"
+                  accessibilityLabel="Remove"
+                  disabled={busy}
+                  onPress={() => void run(() => remove(other))}
+                  testID={`remove-${other}`}
+                />
+              </Tooltip>
+            }
+          />
+        );
+      })}
+      <Text variant="titleMedium" style={styles.heading}>
+        Add a number or email
+      </Text>
+      <TextInput
+        testID="other-login"
+        mode="outlined"
+        label="Mobile number or email"
+        placeholder={`98XXXXXXXX or ${sampleEmail}`}
+        value={login}
+        onChangeText={setLogin}
+        disabled={codeSent}
+        left={<TextInput.Icon icon="account-plus" />}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {codeSent ? (
+        <CodeField testID="other-login-code" value={code} onChangeText={setCode} />
+      ) : null}
+      <FormMessages codeSent={codeSent} note={note} error={error} />
+      <Button
+        testID="add-login"
+        mode="contained"
+        disabled={busy}
+        onPress={() => void run(codeSent ? add : send)}
+      >
+        {codeSent ? 'Add it' : 'Send code'}
+      </Button>
+      {codeSent ? (
+        <Button
+          mode="text"
+          disabled={busy}
+          onPress={() => setCodeSent(false)}
+          testID="other-login-again"
+        >
+          Use another number or email
+        </Button>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, theme.components.page]} testID="my-logins-screen">
+      <Appbar.Header elevated={false} style={theme.components.appBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} testID="my-logins-back" />
+        <Appbar.Content title="Your numbers and emails" />
+      </Appbar.Header>
+      <AsyncView
+        load={() => api.accountLogins()}
+        builder={(logins, reloadView) => {
+          reloadList.current = reloadView;
+          return list(logins);
+        }}
+      />
+    </View>
+  );
+}
+
+/** A card for one login: its kind's icon, the login, a line on what it does, one action. */
+function LoginRow(props: {
+  testID: string;
+  icon: string;
+  login: string;
+  description: string;
+  trailing: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Card mode="contained" style={theme.components.card} testID={props.testID}>
+      <View style={styles.row}>
+        <View testID={`${props.icon}-icon`}>
+          <Icon source={props.icon} size={24} color={theme.colors.onSurfaceVariant} />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="bodyLarge">{props.login}</Text>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {props.description}
+          </Text>
+        </View>
+        {props.trailing}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  heading: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8, paddingLeft: 16 },
+  texts: { flex: 1 },
+});

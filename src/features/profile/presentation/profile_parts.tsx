@@ -1,0 +1,178 @@
+import { StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Card,
+  Dialog,
+  Icon,
+  IconButton,
+  List,
+  Switch,
+  Text,
+  Tooltip,
+} from 'react-native-paper';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import type { BedRequest, Profile, ProfileCategory, ProfileDocument } from '../domain/profile';
+
+// The cards and rows of the profile page, and its confirmation dialog.
+
+/** "n of m filled in", or the hint to begin with the personal details. */
+export function categorySubtitle(profile: Profile, category: ProfileCategory): string {
+  if (profile.profile == null && category.key !== 'personal') {
+    return 'Start with your personal details';
+  }
+  return `${profile.filled(category.fields)} of ${category.fields.length} filled in`;
+}
+
+export function CategoryCard({
+  profile,
+  category,
+  onOpen,
+}: {
+  profile: Profile;
+  category: ProfileCategory;
+  onOpen: () => void;
+}) {
+  const theme = useAppTheme();
+  const enabled = profile.profile != null || category.key === 'personal';
+  return (
+    <Card mode="contained" style={theme.components.card}>
+      <List.Item
+        testID={`category-${category.key}`}
+        accessibilityRole="button"
+        title={category.label}
+        description={categorySubtitle(profile, category)}
+        right={(p) => <List.Icon {...p} icon="chevron-right" />}
+        disabled={!enabled}
+        onPress={onOpen}
+        style={!enabled && styles.disabled}
+      />
+    </Card>
+  );
+}
+
+export function DocumentCard({
+  document: d,
+  removing,
+  onRemove,
+}: {
+  document: ProfileDocument;
+  removing: boolean;
+  onRemove: () => void;
+}) {
+  const theme = useAppTheme();
+  const subtitle = [d.number, d.hasFile ? 'Scan attached' : null]
+    .filter((part) => part != null)
+    .join(' · ');
+  // A plain row, not a list item: a list item without a tap of its own reads as
+  // disabled, and the remove button with it.
+  return (
+    <Card mode="contained" style={theme.components.card} testID={`document-${d.id}`}>
+      <View style={styles.row}>
+        <Icon
+          source={d.hasFile ? 'file-document-outline' : 'card-account-details-outline'}
+          size={24}
+          color={theme.colors.onSurfaceVariant}
+        />
+        <View style={styles.rowText}>
+          <Text variant="bodyLarge">{d.typeLabel}</Text>
+          {subtitle !== '' && (
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {subtitle}
+            </Text>
+          )}
+        </View>
+        <Tooltip title="Remove">
+          <IconButton
+            icon="delete-outline"
+            accessibilityLabel="Remove"
+            disabled={removing}
+            onPress={onRemove}
+            testID={`remove-document-${d.id}`}
+          />
+        </Tooltip>
+      </View>
+    </Card>
+  );
+}
+
+export function RequestRow({ request: r }: { request: BedRequest }) {
+  const theme = useAppTheme();
+  const title = [r.hostel, r.branch].filter((part) => part != null).join(' · ');
+  return (
+    <List.Item
+      testID={`request-${r.reference}`}
+      title={title}
+      description={`Moving in ${r.moveInDate} · ${r.reference}`}
+      right={() => (
+        <View style={styles.status}>
+          <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {r.statusLabel}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+export function OffersSwitch({
+  value,
+  disabled,
+  onChange,
+}: {
+  value: boolean;
+  disabled: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.row, styles.flush]}>
+      <View style={styles.rowText}>
+        <Text variant="bodyLarge">Send me offers from Halverton</Text>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          Hostel deals and news, now and then. Your hostel’s bills and codes come either way.
+        </Text>
+      </View>
+      <Switch value={value} disabled={disabled} onValueChange={onChange} testID="offers" />
+    </View>
+  );
+}
+
+const deleteWarning =
+  'Your Halverton account, profile and documents are deleted, and you are signed out on every ' +
+  'phone. Hostels keep their own records of your stay; ask the hostel if you want those ' +
+  'deleted too.';
+
+/** Closes with true only on "Delete". */
+export function DeleteAccountDialog({ close }: { close: (result?: boolean) => void }) {
+  const theme = useAppTheme();
+  return (
+    <Dialog visible onDismiss={() => close(false)} testID="delete-account-dialog">
+      <Dialog.Title>Delete your account?</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{deleteWarning}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close(false)} testID="cancel-delete">
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={theme.colors.error}
+          textColor={theme.colors.onError}
+          onPress={() => close(true)}
+          testID="confirm-delete"
+        >
+          Delete
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
+  status: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8, paddingLeft: 16 },
+  rowText: { flex: 1 },
+  flush: { paddingLeft: 0 },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { StudentLink } from '../domain/student_link';
+
+/** In/out times of the student's home (still to come). */
+export function AttendanceTab(_props: { student: StudentLink }) {
+  return (
+    <View style={styles.page} testID="attendance-tab">
+      <Text variant="titleMedium">In/out times</Text>
+      <Text>Coming soon.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, padding: 24, gap: 8 } });
