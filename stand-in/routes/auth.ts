@@ -1,5 +1,6 @@
 import { ok, portalLogin, staffMember, type Routes } from '../router';
-import { absolute, hostelById, type Account } from '../state';
+import type { Account } from '../state';
+import { staffUser } from './sign_in';
 
 /** Sign-out, the staff member's own record, and the account itself. */
 export function authRoutes(api: Routes): void {
@@ -14,21 +15,7 @@ export function authRoutes(api: Routes): void {
   });
 
   api.get('/staff/me', (ctx) => {
-    const { member } = staffMember(ctx);
-    const hostel = hostelById(ctx.state, member.hostelId);
-    return ok({
-      user: {
-        id: member.id,
-        name: member.name,
-        email: member.email,
-        kind: member.kind,
-        role: member.role,
-        hostel: hostel?.name ?? null,
-        hostel_logo: absolute(ctx.origin, hostel?.logo ?? null),
-        hostel_color: hostel?.color ?? null,
-        permissions: member.permissions,
-      },
-    });
+    return ok({ user: staffUser(ctx, staffMember(ctx).member) });
   });
 
   // Deletes the login with its tokens and devices; its students stay.

@@ -107,7 +107,8 @@ function requireDevice(body: Record<string, unknown>): void {
   requiredText(body, 'device_name');
 }
 
-function staffUser(ctx: Ctx, member: StaffMember) {
+/** A team member as the service sends `user`, in sign-in replies and `/staff/me`. */
+export function staffUser(ctx: Ctx, member: StaffMember) {
   const hostel = hostelById(ctx.state, member.hostelId);
   return {
     id: member.id,
