@@ -74,6 +74,14 @@ function session(base = service.base): AppState {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Waits, within a second, until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > 1000) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 beforeEach(async () => {
   store.__items.clear();
   store.__control.failReads = false;
@@ -194,7 +202,7 @@ describe('start', () => {
     const state = session();
     await state.start();
     expect(state.selected).toBeNull();
-    await flush();
+    await until(() => state.pushToken != null);
     expect(JSON.parse(service.requests('POST /devices')[0]!.body)).toEqual({
       token: 'push-1',
       platform: 'android',
@@ -239,9 +247,9 @@ describe('signing in and out', () => {
     await state.signedInAs({ token: 'P', user: null });
     expect(store.__items.get('account_kind')).toBe('portal');
     expect(state.selected?.id).toBe(1);
-    await flush();
+    await until(() => state.pushToken === 'push-1');
     push.tokenChanges.emit('push-2');
-    await flush();
+    await until(() => state.pushToken === 'push-2');
     expect(service.requests('POST /devices').map((r) => JSON.parse(r.body).token)).toEqual([
       'push-1',
       'push-2',

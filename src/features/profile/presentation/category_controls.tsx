@@ -117,9 +117,12 @@ export function DateField({
   onChoose: (date: string) => void;
   error: string | undefined;
 }) {
-  // The moment of the tap: the picker's last date and, for a date after it, its start.
-  const [openedAt, setOpenedAt] = useState<Date | null>(null);
-  const range = openedAt == null ? null : birthDateRange(openedAt);
+  // Fixed at the tap: the picker's range ends at that moment, and it opens at `start`.
+  const [picking, setPicking] = useState<{ first: Date; last: Date; start: Date } | null>(null);
+  const open = () => {
+    const now = new Date();
+    setPicking({ ...birthDateRange(now), start: birthDateStart(value, now) });
+  };
   return (
     <View>
       <FieldBox
@@ -128,21 +131,21 @@ export function DateField({
         text={value == null ? 'Choose' : textOf(value)}
         trailing="calendar"
         error={error != null}
-        onPress={() => setOpenedAt(new Date())}
+        onPress={open}
       />
       <FieldError testID={testID} error={error} />
-      {openedAt != null && range != null && (
+      {picking != null && (
         <DatePickerModal
           locale="en"
           mode="single"
           visible
-          date={birthDateStart(value, openedAt)}
-          validRange={{ startDate: range.first, endDate: range.last }}
-          startYear={range.first.getFullYear()}
-          endYear={range.last.getFullYear()}
-          onDismiss={() => setOpenedAt(null)}
+          date={picking.start}
+          validRange={{ startDate: picking.first, endDate: picking.last }}
+          startYear={picking.first.getFullYear()}
+          endYear={picking.last.getFullYear()}
+          onDismiss={() => setPicking(null)}
           onConfirm={({ date }) => {
-            setOpenedAt(null);
+            setPicking(null);
             if (date != null) onChoose(localDate(date));
           }}
         />

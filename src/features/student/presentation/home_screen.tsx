@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -11,11 +9,10 @@ import {
   TouchableRipple,
 } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { HostelLogo, type IconSource } from '../../../core/theme/brand';
-import { AnnouncementsButton } from '../../notices/presentation/announcements_button';
 import type { StudentLink } from '../domain/student_link';
+import { ResidentActions } from './resident_actions';
 import { AttendanceTab } from './attendance_tab';
 import { BillsTab } from './bills_tab';
 import { HomeSummary } from './home_summary';
@@ -86,7 +83,6 @@ export function homeTabs(student: StudentLink, showBills: () => void): HomeTab[]
 export function HomeScreen({ student }: { student: StudentLink }) {
   const state = useAppState();
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   const [position, setPosition] = useState(0);
 
   const tabs = homeTabs(student, () => setPosition(1));
@@ -126,23 +122,7 @@ export function HomeScreen({ student }: { student: StudentLink }) {
             />
           </Tooltip>
         )}
-        <AnnouncementsButton />
-        <Tooltip title="My profile">
-          <IconButton
-            icon="account-circle-outline"
-            accessibilityLabel="My profile"
-            onPress={() => navigation.push('Profile')}
-            testID="open-profile"
-          />
-        </Tooltip>
-        <Tooltip title="Sign out">
-          <IconButton
-            icon="logout"
-            accessibilityLabel="Sign out"
-            onPress={() => void state.signOut()}
-            testID="sign-out"
-          />
-        </Tooltip>
+        <ResidentActions />
       </Appbar.Header>
       <View style={styles.body} key={current.key}>
         {current.body}

@@ -1,24 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Avatar,
-  Card,
-  Icon,
-  IconButton,
-  List,
-  Text,
-  Tooltip,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Appbar, Avatar, Card, Icon, List, Text, TouchableRipple } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
 import { Brand, useAppTheme } from '../../../core/theme/app_theme';
 import { BrandMark } from '../../../core/theme/brand';
 import { argb, white } from '../../../core/theme/colors';
-import { AnnouncementsButton } from '../../notices/presentation/announcements_button';
 import type { StudentLink } from '../domain/student_link';
+import { ResidentActions } from './resident_actions';
 
 /** The relation of the login to the student, in words; the match is exact. */
 export function relationText(relation: string): string {
@@ -41,23 +31,7 @@ export function StudentPickerScreen() {
             Choose a student
           </Text>
         </View>
-        <AnnouncementsButton />
-        <Tooltip title="My profile">
-          <IconButton
-            icon="account-circle-outline"
-            accessibilityLabel="My profile"
-            onPress={() => navigation.push('Profile')}
-            testID="open-profile"
-          />
-        </Tooltip>
-        <Tooltip title="Sign out">
-          <IconButton
-            icon="logout"
-            accessibilityLabel="Sign out"
-            onPress={() => void state.signOut()}
-            testID="sign-out"
-          />
-        </Tooltip>
+        <ResidentActions />
       </Appbar.Header>
       {state.students.length === 0 ? (
         <Text style={styles.empty} testID="no-students">
