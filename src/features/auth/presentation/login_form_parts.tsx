@@ -16,6 +16,7 @@ export type Run = (action: () => Promise<void>) => Promise<void>;
 export function useRun(): {
   busy: boolean;
   error: string | null;
+  setError: (error: string | null) => void;
   run: Run;
   shown: RefObject<boolean>;
 } {
@@ -48,7 +49,7 @@ export function useRun(): {
     }
   }, []);
 
-  return { busy, error, run, shown };
+  return { busy, error, setError, run, shown };
 }
 
 /** The second step's six-digit code. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import type { CodeChannel } from '../data/auth_api';
 import { SignInProviders, type SignInResult, type TeamChoice } from '../domain/sign_in';
 import { GlassBackdrop, GlassCard } from './sign_in_glass';
 import { Heading, MainButton, SideChooser } from './sign_in_parts';
+import { useRun } from './login_form_parts';
 
 const googleFailed = 'Google sign-in didn’t work on this phone. Use your number instead.';
 
@@ -33,20 +34,11 @@ export function SignInScreen() {
   const [usePassword, setUsePassword] = useState(false);
   const [pending, setPending] = useState<SignInResult | null>(null);
   const [providers, setProviders] = useState(SignInProviders.none);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [note, setNote] = useState<string | null>(null);
 
-  const shown = useRef(false);
-  const running = useRef(false);
+  // Service refusals show under the form; anything else ends busy and passes on.
+  const { busy, error, setError, run, shown } = useRun();
   const requested = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (requested.current) return;
@@ -57,25 +49,7 @@ export function SignInScreen() {
       },
       () => undefined,
     );
-  }, [api]);
-
-  // Service refusals show under the form; anything else ends busy and passes on.
-  const run = useCallback(async (action: () => Promise<void>) => {
-    // Busy is set in state too late for a quick second tap: guard here as well.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
-  }, []);
+  }, [api, shown]);
 
   const finish = async (result: SignInResult) => {
     const only = result.staff.length === 1 ? result.staff[0] : undefined;
