@@ -9,6 +9,8 @@ export interface Ctx {
   readonly query: URLSearchParams;
   readonly headers: IncomingHttpHeaders;
   readonly bodyText: string;
+  /** The body as it came, for binary parts such as an uploaded file. */
+  readonly bodyBytes: Buffer;
   /** Values of the `:name` segments of the matched pattern, decoded. */
   readonly params: Readonly<Record<string, string>>;
   /** Scheme and host the client used, for absolute addresses in replies. */

@@ -1,4 +1,14 @@
-import type { Account, Invoice, Payment, StandInState } from './state';
+import type {
+  Account,
+  GateRecord,
+  Invoice,
+  LeaveRecord,
+  MealDayRecord,
+  MealSlotRecord,
+  Payment,
+  RulesRecord,
+  StandInState,
+} from './state';
 
 /**
  * The demo accounts, each with a fixed bearer token. Tests seed a stored session
@@ -65,7 +75,7 @@ export function seed(): StandInState {
         city: 'Kathmandu',
         color: '#BE123C',
         logo: '/media/logos/sagarmatha.png',
-        features: { attendance: true, leave_requests: true, billing: true, meals: false },
+        features: { attendance: true, leave_requests: true, billing: true, meals: true },
         phone: '01-4412345',
       },
       {
@@ -174,6 +184,10 @@ export function seed(): StandInState {
     ],
     invoices: studentInvoices(),
     payments: studentPayments(),
+    meals: [...mealDays(101, true), ...mealDays(102, false)],
+    leaveRequests: leaveRequests(),
+    gate: gateRecords(),
+    rules: hostelRules(),
   };
 }
 
@@ -299,6 +313,186 @@ function studentPayments(): Payment[] {
       amount: 1500000,
       method: 'Fonepay',
       invoiceNumber: 'SGH-2081-0101',
+    },
+  ];
+}
+
+/** The day's meals; each can be changed until a time on its own day or the day before. */
+const mealTimes = [
+  {
+    meal: 'breakfast',
+    label: 'Breakfast',
+    labelNe: 'Nasta',
+    servedAt: '7:00 AM',
+    dayBefore: true,
+    until: '21:00',
+  },
+  {
+    meal: 'lunch',
+    label: 'Lunch',
+    labelNe: 'Khana',
+    servedAt: '12:30 PM',
+    dayBefore: false,
+    until: '07:00',
+  },
+  {
+    meal: 'snacks',
+    label: 'Snacks',
+    labelNe: 'Khaja',
+    servedAt: '4:30 PM',
+    dayBefore: false,
+    until: '12:00',
+  },
+  {
+    meal: 'dinner',
+    label: 'Dinner',
+    labelNe: null,
+    servedAt: '7:30 PM',
+    dayBefore: false,
+    until: '00:15',
+  },
+] as const;
+
+const mealWeek = [
+  { date: '2025-11-03', dateBs: '17 Kartik 2082', weekday: 'Monday' },
+  { date: '2025-11-04', dateBs: '18 Kartik 2082', weekday: 'Tuesday' },
+  { date: '2025-11-05', dateBs: '19 Kartik 2082', weekday: 'Wednesday' },
+  { date: '2025-11-06', dateBs: '20 Kartik 2082', weekday: 'Thursday' },
+] as const;
+
+const menus: Record<string, string> = {
+  breakfast: 'Tea, boiled eggs and toast',
+  lunch: 'Dal bhat, mixed vegetables and achar',
+  snacks: 'Chiura and aloo tama',
+  dinner: 'Dal bhat with chicken curry',
+};
+
+/**
+ * Four days from Monday 3 November 2025 (the dates do not follow the clock). Only the
+ * first day's dinner can still change that day, and its snacks are off. With `leave`, a
+ * leave starts on the Wednesday after lunch and ends for Thursday's snacks.
+ */
+function mealDays(studentId: number, leave: boolean): MealDayRecord[] {
+  return mealWeek.map((day, d) => {
+    const meals = mealTimes.map((t, m): MealSlotRecord => {
+      const deadlineDay = `2025-11-${String(3 + d - (t.dayBefore ? 1 : 0)).padStart(2, '0')}`;
+      const away = leave && ((d === 2 && m >= 2) || (d === 3 && m < 2));
+      return {
+        meal: t.meal,
+        label: t.label,
+        labelNe: t.labelNe,
+        servedAt: t.servedAt,
+        menu: menus[t.meal] ?? null,
+        status: away ? 'away' : d === 0 && t.meal === 'snacks' ? 'skipping' : 'eating',
+        leave: leave && d === 2 ? 'leaving' : leave && d === 3 ? 'back' : null,
+        canChange: !away && !(d === 0 && m < 3),
+        changesUntil: `${deadlineDay}T${t.until}:00+05:45`,
+      };
+    });
+    return { studentId, ...day, meals };
+  });
+}
+
+/** Aarav: one approved, one turned down. Sita: one waiting. Bibek: none. */
+function leaveRequests(): LeaveRecord[] {
+  return [
+    {
+      id: 902,
+      studentId: 101,
+      fromDate: '2082-07-19',
+      leavingTime: '14:00',
+      toDate: '2082-07-20',
+      backTime: '16:00',
+      destination: 'Home, Bhaktapur',
+      reason: 'Bhai Tika',
+      status: 'approved',
+      statusLabel: 'Approved',
+      note: 'Sign out at the gate before you leave.',
+    },
+    {
+      id: 901,
+      studentId: 101,
+      fromDate: '2082-06-01',
+      leavingTime: null,
+      toDate: '2082-06-10',
+      backTime: null,
+      destination: 'Pokhara',
+      reason: 'College trip',
+      status: 'rejected',
+      statusLabel: 'Not approved',
+      note: 'Exams that week.',
+    },
+    {
+      id: 903,
+      studentId: 102,
+      fromDate: '2082-08-01',
+      leavingTime: null,
+      toDate: '2082-08-03',
+      backTime: null,
+      destination: 'Chitwan',
+      reason: 'Cousin’s wedding',
+      status: 'pending',
+      statusLabel: 'Waiting for the hostel',
+      note: null,
+    },
+  ];
+}
+
+/** Aarav came back late once; Sita three times. */
+function gateRecords(): GateRecord[] {
+  return [
+    {
+      studentId: 101,
+      movements: [
+        { direction: 'in', atLabel: '3 Nov, 07:05', where: 'Main gate' },
+        { direction: 'out', atLabel: '2 Nov, 17:30', where: 'Main gate' },
+        { direction: 'in', atLabel: '1 Nov, 21:40', where: 'Back gate' },
+        { direction: 'out', atLabel: '1 Nov, 08:15', where: 'Main gate' },
+      ],
+      lateReturns: [{ date_label: '1 Nov', at_label: '21:40' }],
+    },
+    {
+      studentId: 102,
+      movements: [
+        { direction: 'out', atLabel: '2 Nov, 18:40', where: 'Front desk' },
+        { direction: 'in', atLabel: '1 Nov, 20:55', where: 'Front desk' },
+      ],
+      lateReturns: [
+        { date_label: '1 Nov', at_label: '20:55' },
+        { date_label: '27 Oct', at_label: '21:10' },
+        { date_label: '24 Oct', at_label: '20:45' },
+      ],
+    },
+  ];
+}
+
+/** Annapurna's twelve rules; the other hostels have none (404). */
+function hostelRules(): RulesRecord[] {
+  return [
+    {
+      hostelId: 1,
+      visitingHours: 'Sunday to Friday, 4 PM to 7 PM',
+      rules: [
+        { text: 'Be back inside by 9 PM; the gate closes at 9:30 PM.', icon: 'time' },
+        { text: 'Visitors wait in the lobby and sign the register.', icon: 'visitors' },
+        {
+          text: 'No smoking or alcohol anywhere on the premises.',
+          icon: 'no',
+          residentsOnly: true,
+        },
+        { text: 'Quiet hours from 10 PM to 6 AM.', icon: 'quiet' },
+        {
+          text: 'Turn off a meal by its deadline so the kitchen cooks the right amount.',
+          icon: 'meals',
+        },
+        { text: 'Tea is served at 6 AM and 4 PM in the dining hall.', icon: 'tea' },
+        { text: 'Keep your room tidy; rooms are checked every Saturday.', icon: 'clean' },
+        { text: 'Fees are due by the 10th of each Nepali month.', icon: 'money' },
+        { text: 'Ask for leave in the app at least a day ahead.', icon: 'leave' },
+        { text: 'Switch off heaters and irons when you leave the room.', icon: 'power' },
+        { text: 'Report anything unsafe to the warden at once.', icon: 'safety' },
+        { text: 'The warden answers on the hostel phone day and night.' },
+      ],
     },
   ];
 }

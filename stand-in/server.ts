@@ -153,6 +153,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       query: new URLSearchParams(query),
       headers: req.headers,
       bodyText: body.toString('utf8'),
+      bodyBytes: body,
       params: found.params,
       origin: `http://${req.headers.host ?? `${host}:${port}`}`,
       state,

@@ -104,6 +104,60 @@ export interface Announcement {
   hostelId: number | null;
 }
 
+/** One meal of a student's day; `status` "eating", "skipping" or "away" (on leave). */
+export interface MealSlotRecord {
+  meal: string;
+  label: string;
+  labelNe: string | null;
+  servedAt: string;
+  menu: string | null;
+  status: string;
+  /** "leaving", "back", or none. */
+  leave: string | null;
+  canChange: boolean;
+  /** An ISO 8601 moment. */
+  changesUntil: string;
+}
+
+/** A student's meals of one day; `date` YYYY-MM-DD, `dateBs` the label shown. */
+export interface MealDayRecord {
+  studentId: number;
+  date: string;
+  dateBs: string;
+  weekday: string;
+  meals: MealSlotRecord[];
+}
+
+/** A leave request; the dates as the student typed them (Bikram Sambat). */
+export interface LeaveRecord {
+  id: number;
+  studentId: number;
+  fromDate: string;
+  leavingTime: string | null;
+  toDate: string;
+  backTime: string | null;
+  destination: string;
+  reason: string;
+  /** pending, approved or rejected. */
+  status: string;
+  statusLabel: string;
+  note: string | null;
+}
+
+/** A student's gate record: movements newest first, and the late returns of 30 days. */
+export interface GateRecord {
+  studentId: number;
+  movements: { direction: string; atLabel: string; where: string }[];
+  lateReturns: { date_label: string; at_label: string }[];
+}
+
+/** A hostel's rules; a hostel without a record answers 404. */
+export interface RulesRecord {
+  hostelId: number;
+  visitingHours: string | null;
+  rules: { text: string; icon?: string; residentsOnly?: boolean }[];
+}
+
 export interface StandInState {
   hostels: Hostel[];
   students: Student[];
@@ -117,6 +171,12 @@ export interface StandInState {
   /** Newest first, as the service lists them. */
   invoices: Invoice[];
   payments: Payment[];
+  /** Each student's coming days, in order. */
+  meals: MealDayRecord[];
+  /** Newest first, as the service lists them. */
+  leaveRequests: LeaveRecord[];
+  gate: GateRecord[];
+  rules: RulesRecord[];
 }
 
 export function hostelById(state: StandInState, id: number | null): Hostel | null {

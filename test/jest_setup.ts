@@ -60,3 +60,9 @@ jest.mock('../src/platform/multipart_file', () =>
 jest.mock('../src/platform/push_messaging', () =>
   jest.requireActual('../src/platform/push_messaging.ts'),
 );
+
+// The scanner and camera stand-in of the web build, driven through `scanControl`
+// (the Android layer has its own test with the native libraries faked).
+jest.mock('../src/platform/document_capture', () =>
+  jest.requireActual('../src/platform/document_capture.ts'),
+);

@@ -7,13 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildTheme } from '../core/theme/app_theme';
 import { PageWash } from '../core/theme/glass';
 import { DialogHost } from '../core/widgets/dialog_host';
+import { SheetHost } from '../core/widgets/sheet_host';
 import { SnackHost } from '../core/widgets/snack_host';
 import { ChangeLoginScreen } from '../features/auth/presentation/change_login_screen';
 import { MyLoginsScreen } from '../features/auth/presentation/my_logins_screen';
+import { FindBedScreen } from '../features/hostels/presentation/find_bed_screen';
 import { AnnouncementsScreen } from '../features/notices/presentation/announcements_screen';
+import { AddDocumentScreen } from '../features/profile/presentation/add_document_screen';
 import { ProfileCategoryScreen } from '../features/profile/presentation/profile_category_screen';
 import { ProfileScreen } from '../features/profile/presentation/profile_screen';
 import { InvoiceScreen } from '../features/student/presentation/invoice_screen';
+import { LeaveFormScreen } from '../features/student/presentation/leave_form_screen';
 import { RulesScreen } from '../features/student/presentation/rules_screen';
 import type { AppUpdates } from '../features/updates/data/app_updates';
 import { UpdateGate } from '../features/updates/presentation/update_gate';
@@ -36,26 +40,31 @@ export function HalvertonApp({ state, updates }: { state: AppState; updates: App
         <PaperProvider theme={theme}>
           <SnackHost>
             <DialogHost>
-              <UpdateGate updates={updates}>
-                <NavigationContainer documentTitle={{ formatter: () => 'Halverton' }}>
-                  <Stack.Navigator
-                    screenLayout={({ children }) => <PageWash>{children}</PageWash>}
-                    screenOptions={{
-                      headerShown: false,
-                      animation: Platform.OS === 'ios' ? 'slide_from_right' : 'fade',
-                    }}
-                  >
-                    <Stack.Screen name="Root" component={RootScreen} />
-                    <Stack.Screen name="Announcements" component={AnnouncementsScreen} />
-                    <Stack.Screen name="MyLogins" component={MyLoginsScreen} />
-                    <Stack.Screen name="ChangeLogin" component={ChangeLoginScreen} />
-                    <Stack.Screen name="Invoice" component={InvoiceScreen} />
-                    <Stack.Screen name="Rules" component={RulesScreen} />
-                    <Stack.Screen name="Profile">{() => <ProfileScreen />}</Stack.Screen>
-                    <Stack.Screen name="ProfileCategory" component={ProfileCategoryScreen} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </UpdateGate>
+              <SheetHost>
+                <UpdateGate updates={updates}>
+                  <NavigationContainer documentTitle={{ formatter: () => 'Halverton' }}>
+                    <Stack.Navigator
+                      screenLayout={({ children }) => <PageWash>{children}</PageWash>}
+                      screenOptions={{
+                        headerShown: false,
+                        animation: Platform.OS === 'ios' ? 'slide_from_right' : 'fade',
+                      }}
+                    >
+                      <Stack.Screen name="Root" component={RootScreen} />
+                      <Stack.Screen name="Announcements" component={AnnouncementsScreen} />
+                      <Stack.Screen name="MyLogins" component={MyLoginsScreen} />
+                      <Stack.Screen name="ChangeLogin" component={ChangeLoginScreen} />
+                      <Stack.Screen name="Invoice" component={InvoiceScreen} />
+                      <Stack.Screen name="Rules" component={RulesScreen} />
+                      <Stack.Screen name="LeaveForm" component={LeaveFormScreen} />
+                      <Stack.Screen name="Profile">{() => <ProfileScreen />}</Stack.Screen>
+                      <Stack.Screen name="ProfileCategory" component={ProfileCategoryScreen} />
+                      <Stack.Screen name="AddDocument" component={AddDocumentScreen} />
+                      <Stack.Screen name="FindBed" component={FindBedScreen} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </UpdateGate>
+              </SheetHost>
             </DialogHost>
           </SnackHost>
         </PaperProvider>

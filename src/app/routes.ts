@@ -20,8 +20,14 @@ export type RootStackParams = {
   };
   /** The rules of a linked student's hostel. */
   Rules: { studentId: number };
+  /** The leave request form, in the student's hostel colour. Returns true once sent. */
+  LeaveForm: { studentId: number; primaryColor: string | null; resultId?: string };
   /** The login's profile, opened from a home (not the first page of a new login). */
   Profile: undefined;
   /** One category of the profile with the stored values. Returns true once saved. */
   ProfileCategory: { category: ProfileCategory; values: JsonObject; resultId?: string };
+  /** A new document for the profile, with or without a scan. Returns true once saved. */
+  AddDocument: { resultId?: string };
+  /** The hostel search. Returns true once a bed request was sent. */
+  FindBed: { resultId?: string };
 };

@@ -1,4 +1,11 @@
-import { dayMonthTime, localDate, parseTimestamp } from './dates';
+import {
+  clockTime12,
+  dayMonthTime,
+  deviceTime,
+  hourMinute24,
+  localDate,
+  parseTimestamp,
+} from './dates';
 
 // Run with TZ=Asia/Kathmandu (+05:45): UTC and local differ by a day before 05:45.
 
@@ -56,5 +63,27 @@ describe('dayMonthTime', () => {
     // 18:40 UTC on 31 December is 00:25 on 1 January in Kathmandu.
     expect(dayMonthTime(parseTimestamp('2025-12-31T18:40:00Z'))).toBe('1/1 00:25');
     expect(dayMonthTime(parseTimestamp('2025-06-09 21:09'))).toBe('9/6 21:09');
+  });
+});
+
+describe('times of day', () => {
+  it.each([
+    [0, 15, '12:15 AM'],
+    [7, 0, '7:00 AM'],
+    [12, 0, '12:00 PM'],
+    [21, 5, '9:05 PM'],
+    [23, 59, '11:59 PM'],
+  ])('%i:%i on the 12-hour clock reads %j', (hours, minutes, text) => {
+    expect(clockTime12(new Date(2025, 10, 4, hours, minutes))).toBe(text);
+    expect(deviceTime(hours, minutes, false)).toBe(text);
+  });
+
+  it.each([
+    [7, 30, '07:30'],
+    [18, 5, '18:05'],
+    [0, 0, '00:00'],
+  ])('%i:%i on the 24-hour clock reads %j', (hours, minutes, text) => {
+    expect(hourMinute24(hours, minutes)).toBe(text);
+    expect(deviceTime(hours, minutes, true)).toBe(text);
   });
 });

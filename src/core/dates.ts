@@ -8,6 +8,18 @@ export function localDate(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** Local midnight at the start of the date's day. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The date moved into [first, last]. */
+export function clampDate(date: Date, first: Date, last: Date): Date {
+  if (date.getTime() < first.getTime()) return first;
+  if (date.getTime() > last.getTime()) return last;
+  return date;
+}
+
 // Date, "T" or one blank, time to the minute, optional seconds and fraction, optional zone.
 const timestampPattern =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
@@ -92,4 +104,30 @@ export function parseDateOrTimestamp(text: string): Date | null {
   const local = new Date(2000, 0, 1);
   local.setFullYear(year, month - 1, day);
   return local;
+}
+
+/** The 12-hour clock in local time, the hour unpadded (0 and 12 read 12): 7:30 PM. */
+export function clockTime12(date: Date): string {
+  return time12(date.getHours(), date.getMinutes());
+}
+
+function time12(hours: number, minutes: number): string {
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${two(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** A time of day on the 24-hour clock, both parts padded: 07:30, 18:05. */
+export function hourMinute24(hours: number, minutes: number): string {
+  return `${two(hours)}:${two(minutes)}`;
+}
+
+/** Whether the device's locale writes times on the 24-hour clock. */
+export function uses24HourClock(): boolean {
+  const options = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+  if (options.hourCycle != null) return options.hourCycle === 'h23' || options.hourCycle === 'h24';
+  return options.hour12 === false;
+}
+
+/** A time of day in the device's format: 9:00 AM, or 09:00 on the 24-hour clock. */
+export function deviceTime(hours: number, minutes: number, twentyFour = uses24HourClock()): string {
+  return twentyFour ? hourMinute24(hours, minutes) : time12(hours, minutes);
 }

@@ -3,9 +3,11 @@ import { accountRoutes } from './account';
 import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
+import { hostelRoutes } from './hostels';
 import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
+import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
 
@@ -16,7 +18,9 @@ export function registerRoutes(router: Router): void {
   signInRoutes(api);
   accountRoutes(api);
   studentRoutes(api);
+  studentLifeRoutes(api);
   profileRoutes(api);
+  hostelRoutes(api);
   deviceRoutes(api);
   announcementRoutes(api);
   updateRoutes(api, router);

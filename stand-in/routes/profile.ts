@@ -345,23 +345,73 @@ function checkedValues(
   return values;
 }
 
-/** Text fields and whether a file came, from a multipart body. */
-function multipartFields(ctx: Ctx): { fields: Record<string, string>; hasFile: boolean } {
-  const type = ctx.headers['content-type'] ?? '';
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
-  const fields: Record<string, string> = {};
-  let hasFile = false;
-  if (boundary == null) return { fields, hasFile };
-  for (const part of ctx.bodyText.split(`--${boundary[1] ?? boundary[2]}`)) {
+interface Part {
+  name: string;
+  /** Present for a file part. */
+  fileName: string | null;
+  contentType: string | null;
+  body: Buffer;
+}
+
+/** The parts of a multipart body, in order; none when the body has no boundary. */
+function multipartParts(ctx: Ctx): Part[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(ctx.headers['content-type'] ?? '');
+  if (boundary == null) return [];
+  const body = ctx.bodyBytes;
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: Part[] = [];
+  let at = body.indexOf(delimiter);
+  while (at >= 0) {
+    const start = at + delimiter.length;
+    if (body.subarray(start, start + 2).toString('latin1') === '--') break;
+    const end = body.indexOf(delimiter, start);
+    if (end < 0) break;
+    // CRLF, the part's headers, CRLF CRLF, its content, CRLF, then the next delimiter.
+    const part = body.subarray(start + 2, end - 2);
     const split = part.indexOf('\r\n\r\n');
-    if (split < 0) continue;
-    const head = part.slice(0, split);
-    const name = /name="([^"]*)"/.exec(head)?.[1];
-    if (name == null) continue;
-    if (/filename="/.test(head)) hasFile = true;
-    else fields[name] = part.slice(split + 4).replace(/\r\n$/, '');
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8');
+      parts.push({
+        name: /name="([^"]*)"/.exec(head)?.[1] ?? '',
+        fileName: /filename="([^"]*)"/.exec(head)?.[1] ?? null,
+        contentType: /^content-type:\s*(.+)$/im.exec(head)?.[1]?.trim() ?? null,
+        body: Buffer.from(part.subarray(split + 4)),
+      });
+    }
+    at = end;
   }
-  return { fields, hasFile };
+  return parts;
+}
+
+const documentFields = ['type', 'number', 'issued_place'];
+
+/**
+ * The text fields of an upload with its scan, checked as the app sends them: the
+ * fields in their order, then one JPEG part "file" named "scan-" and a number.
+ */
+function uploadFields(ctx: Ctx): Record<string, string> {
+  const parts = multipartParts(ctx);
+  const file = parts[parts.length - 1];
+  const texts = parts.slice(0, -1);
+  const names = texts.map((p) => p.name);
+  const inOrder = documentFields.filter((f) => names.includes(f));
+  if (texts.some((p) => p.fileName != null) || names.join() !== inOrder.join()) {
+    throw new Refusal(message(422, 'The document fields are not in order.'));
+  }
+  const bad = (text: string) => new Refusal(message(422, text, { file: [text] }));
+  if (file == null || file.name !== 'file' || file.fileName == null) {
+    throw bad('The file field is required.');
+  }
+  if (!/^scan-\d+\.jpg$/.test(file.fileName)) throw bad('The file name is not a scan’s name.');
+  const jpeg =
+    file.contentType === 'image/jpeg' &&
+    file.body.length > 4 &&
+    file.body[0] === 0xff &&
+    file.body[1] === 0xd8 &&
+    file.body[file.body.length - 2] === 0xff &&
+    file.body[file.body.length - 1] === 0xd9;
+  if (!jpeg) throw bad('The file must be a JPEG image.');
+  return Object.fromEntries(texts.map((p) => [p.name, p.body.toString('utf8')]));
 }
 
 function placeIdParam(ctx: Ctx, name: string): number | null {
@@ -407,9 +457,7 @@ export function profileRoutes(api: Routes): void {
     const { login } = portalLogin(ctx);
     const record = profileRecord(ctx.state, login);
     const multipart = /^multipart\/form-data/.test(ctx.headers['content-type'] ?? '');
-    const { fields, hasFile } = multipart
-      ? multipartFields(ctx)
-      : { fields: bodyObject(ctx), hasFile: false };
+    const fields = multipart ? uploadFields(ctx) : bodyObject(ctx);
     const type = fields.type;
     if (typeof type !== 'string' || documentTypes[type] == null) {
       throw invalid('type', 'The selected type is invalid.');
@@ -423,7 +471,7 @@ export function profileRoutes(api: Routes): void {
       type,
       number: text(fields.number),
       issuedPlace: text(fields.issued_place),
-      hasFile,
+      hasFile: multipart,
     });
     return { ...profileReply(record, login), status: 201 };
   });

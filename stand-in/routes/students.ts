@@ -23,7 +23,7 @@ function studentRow(ctx: Ctx, student: Student, relation: string) {
 const notFound = () => new Refusal(message(404, 'Not found.'));
 
 /** The student of the path's `:id`, when the token's login is linked to it; else a 404. */
-function linkedStudent(ctx: Ctx): { student: Student; relation: string } {
+export function linkedStudent(ctx: Ctx): { student: Student; relation: string } {
   const { login } = portalLogin(ctx);
   const id = /^\d+$/.test(ctx.params.id ?? '') ? Number(ctx.params.id) : NaN;
   const link = login.links.find((l) => l.studentId === id);

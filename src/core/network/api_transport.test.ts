@@ -304,6 +304,48 @@ describe('time limits', () => {
       expect(serviceError(outcome).status).toBe(0);
       expect(signal?.aborted).toBe(true);
     });
+
+    it('an upload without headers in 90 s says the service is out of reach', async () => {
+      const t = new ApiTransport('https://halverton.test', silent);
+      let outcome: unknown = 'pending';
+      t.upload({ type: 'pan' }, new Uint8Array([1]), 'scan-1.jpg').catch((e: unknown) => {
+        outcome = e;
+      });
+      await jest.advanceTimersByTimeAsync(90_000);
+      expect(serviceError(outcome)).toEqual({
+        message:
+          'Can’t reach Halverton (https://halverton.test). Check your internet and try again.',
+        status: 0,
+        errors: {},
+      });
+    });
+
+    it('an upload reads a body that comes slowly after the headers to its end', async () => {
+      // The headers at once, the body's end only 150 s later.
+      const slowBody: HttpClient = async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(utf8('{"data":'));
+              setTimeout(() => {
+                controller.enqueue(utf8('{"id":9}}'));
+                controller.close();
+              }, 150_000);
+            },
+          }),
+          { status: 201, headers: { 'Content-Type': JSON_TYPE } },
+        );
+      const t = new ApiTransport('https://halverton.test', slowBody);
+      let outcome: unknown = 'pending';
+      t.upload({ type: 'pan' }, new Uint8Array([1]), 'scan-1.jpg').then(
+        (reply) => (outcome = reply),
+        (e: unknown) => (outcome = e),
+      );
+      await jest.advanceTimersByTimeAsync(149_999);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ data: { id: 9 } });
+    });
   });
 });
 

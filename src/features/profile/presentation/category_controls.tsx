@@ -58,7 +58,7 @@ export function TypedField({
 }
 
 /** An outlined box that looks like a field and opens something when tapped. */
-function FieldBox({
+export function FieldBox({
   testID,
   label,
   text,

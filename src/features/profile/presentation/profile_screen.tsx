@@ -61,13 +61,15 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
     if (saved === true) void reload();
   };
 
-  // TODO(find-bed): the hostel search page is still to come. Push it here for a result
-  // and reload when it closes with true.
-  const findBed = () => undefined;
+  const findBed = async (reload: Reload) => {
+    const sent = await pushForResult<boolean, 'FindBed'>('FindBed', {});
+    if (sent === true) void reload();
+  };
 
-  // TODO(add-document): the document page is still to come. Push it here for a result
-  // and reload when it closes with true.
-  const addDocument = () => undefined;
+  const addDocument = async (reload: Reload) => {
+    const saved = await pushForResult<boolean, 'AddDocument'>('AddDocument', {});
+    if (saved === true) void reload();
+  };
 
   const removeDocument = async (id: number, reload: Reload) => {
     setRemoving(id);
@@ -143,7 +145,13 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
         >
           A child under another number or email? Add it
         </Button>
-        <Button mode="contained" icon="bed" disabled={!details} onPress={findBed} testID="find-bed">
+        <Button
+          mode="contained"
+          icon="bed"
+          disabled={!details}
+          onPress={() => void findBed(reload)}
+          testID="find-bed"
+        >
           {details ? 'Find a bed' : 'Find a bed (fill in your personal details first)'}
         </Button>
         <View>
@@ -164,7 +172,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
             mode="text"
             icon="scanner"
             disabled={!details}
-            onPress={addDocument}
+            onPress={() => void addDocument(reload)}
             testID="add-document"
           >
             Add

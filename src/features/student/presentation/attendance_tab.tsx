@@ -1,15 +1,110 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Card, Divider, Text } from 'react-native-paper';
+import { useSession } from '../../../app/app_scope';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { Eyebrow, IconBadge } from '../../../core/theme/brand';
+import { AsyncView } from '../../../core/widgets/async_view';
+import type { AttendanceHistory, Movement } from '../domain/attendance';
 import type { StudentLink } from '../domain/student_link';
+import { lateNights } from './daily_texts';
 
-/** In/out times of the student's home (still to come). */
-export function AttendanceTab(_props: { student: StudentLink }) {
+/** Late returns and the gate movements, as the service reports them. */
+export function AttendanceTab({ student }: { student: StudentLink }) {
+  const state = useSession();
   return (
-    <View style={styles.page} testID="attendance-tab">
-      <Text variant="titleMedium">In/out times</Text>
-      <Text>Coming soon.</Text>
+    <View style={styles.fill} testID="attendance-tab">
+      <AsyncView
+        load={() => state.api.attendance(student.id)}
+        builder={(history) => <AttendancePage history={history} />}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 24, gap: 8 } });
+function AttendancePage({ history }: { history: AttendanceHistory }) {
+  const theme = useAppTheme();
+  const muted = { color: theme.colors.onSurfaceVariant };
+  return (
+    <View style={styles.page}>
+      {history.lateReturns > 0 && (
+        <Card mode="contained" style={theme.components.card} testID="late-returns">
+          <View style={styles.row}>
+            <IconBadge icon="weather-night" tone="warning" />
+            <View style={styles.grow}>
+              <Text variant="titleMedium" testID="late-returns-title">
+                {lateNights(history.lateReturns)}
+              </Text>
+              <Text variant="bodySmall" style={muted}>
+                In the last 30 days
+              </Text>
+            </View>
+          </View>
+        </Card>
+      )}
+      <Eyebrow text="Last two weeks" testID="movements-heading" />
+      {history.movements.length === 0 ? (
+        <Card mode="contained" style={theme.components.card} testID="no-movements">
+          <Text variant="bodyLarge" style={styles.empty}>
+            No movements recorded in the last two weeks.
+          </Text>
+        </Card>
+      ) : (
+        <Card mode="contained" style={theme.components.card} testID="movements">
+          {history.movements.map((movement, i) => (
+            <Fragment key={i}>
+              {i > 0 && (
+                <Divider
+                  style={[
+                    styles.divider,
+                    {
+                      backgroundColor: theme.components.divider.color,
+                      height: theme.components.divider.thickness,
+                    },
+                  ]}
+                />
+              )}
+              <MovementRow movement={movement} index={i} />
+            </Fragment>
+          ))}
+        </Card>
+      )}
+    </View>
+  );
+}
+
+function MovementRow({ movement, index }: { movement: Movement; index: number }) {
+  const theme = useAppTheme();
+  const cameIn = movement.direction === 'in';
+  const tone = cameIn ? 'success' : 'warning';
+  return (
+    <View style={styles.row} testID={`movement-${index}`}>
+      <IconBadge
+        icon={cameIn ? 'login' : 'logout'}
+        tone={tone}
+        testID={`movement-${index}-badge-${tone}`}
+      />
+      <View style={styles.grow}>
+        <Text variant="titleMedium" testID={`movement-${index}-title`}>
+          {cameIn ? 'Came in' : 'Went out'}
+        </Text>
+        <Text
+          variant="bodySmall"
+          style={{ color: theme.colors.onSurfaceVariant }}
+          testID={`movement-${index}-subtitle`}
+        >
+          {`${movement.atLabel} · ${movement.where}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: 16, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  grow: { flex: 1 },
+  empty: { padding: 16 },
+  divider: { marginLeft: 70 },
+});

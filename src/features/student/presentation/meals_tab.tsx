@@ -1,15 +1,208 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Card, Divider, Switch, Text } from 'react-native-paper';
+import { useSession } from '../../../app/app_scope';
+import { ApiException } from '../../../core/network/api_exception';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { Eyebrow, IconBadge, StatusPill, type IconSource } from '../../../core/theme/brand';
+import type { Tone } from '../../../core/theme/tone';
+import { AsyncView, type Reload } from '../../../core/widgets/async_view';
+import { useSay } from '../../../core/widgets/snack_host';
+import type { MealDay, MealSlot } from '../domain/meal_day';
 import type { StudentLink } from '../domain/student_link';
+import { changeUntil } from './daily_texts';
 
-/** Meals of the student's home (still to come). */
-export function MealsTab(_props: { student: StudentLink }) {
+const mealIcons = new Map<string, IconSource>([
+  ['breakfast', 'coffee-outline'],
+  ['lunch', 'food-variant'],
+  ['snacks', 'cookie-outline'],
+  ['dinner', 'food-turkey'],
+]);
+
+/** The coming days' meals; the student's own login may turn each off or on. */
+export function MealsTab({ student }: { student: StudentLink }) {
+  const state = useSession();
   return (
-    <View style={styles.page} testID="meals-tab">
-      <Text variant="titleMedium">Meals</Text>
-      <Text>Coming soon.</Text>
+    <View style={styles.fill} testID="meals-tab">
+      <AsyncView
+        load={() => state.api.meals(student.id)}
+        builder={(days, reload) => <MealsPage days={days} student={student} reload={reload} />}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 24, gap: 8 } });
+function dayHeading(day: MealDay, position: number): string {
+  // By place in the list, not by date: the service decides where the list starts.
+  const name = position === 0 ? 'Today' : position === 1 ? 'Tomorrow' : day.weekday;
+  return `${name} · ${day.dateBs}`;
+}
+
+function MealsPage({
+  days,
+  student,
+  reload,
+}: {
+  days: readonly MealDay[];
+  student: StudentLink;
+  reload: Reload;
+}) {
+  const theme = useAppTheme();
+  const editable = student.relation === 'self';
+  return (
+    <View style={styles.page}>
+      <Text
+        variant="bodyMedium"
+        style={{ color: theme.colors.onSurfaceVariant }}
+        testID="meals-intro"
+      >
+        {editable
+          ? 'Turn off a meal you won’t eat, so the kitchen cooks the right amount. Leave the hostel has approved is counted for you.'
+          : `Only ${student.name} can change their meals.`}
+      </Text>
+      {days.map((day, position) => (
+        <View key={`${position}-${day.date}`} testID={`meal-day-${position}`}>
+          <Eyebrow text={dayHeading(day, position)} testID={`meal-day-heading-${position}`} />
+          <Card mode="contained" style={theme.components.card}>
+            {day.meals.map((slot, i) => (
+              <Fragment key={`${i}-${slot.meal}`}>
+                {i > 0 && (
+                  <Divider
+                    style={[
+                      styles.divider,
+                      {
+                        backgroundColor: theme.components.divider.color,
+                        height: theme.components.divider.thickness,
+                      },
+                    ]}
+                  />
+                )}
+                <MealRow
+                  studentId={student.id}
+                  day={day}
+                  slot={slot}
+                  editable={editable}
+                  reload={reload}
+                />
+              </Fragment>
+            ))}
+          </Card>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function MealRow({
+  studentId,
+  day,
+  slot,
+  editable,
+  reload,
+}: {
+  studentId: number;
+  day: MealDay;
+  slot: MealSlot;
+  editable: boolean;
+  reload: Reload;
+}) {
+  const state = useSession();
+  const theme = useAppTheme();
+  const say = useSay();
+  const [busy, setBusy] = useState(false);
+  // The flag as of now, for a second tap that comes before the re-render.
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const eating = slot.status === 'eating';
+  const away = slot.status === 'away';
+  const switchable = editable && slot.canChange;
+  const key = `meal-${day.date}-${slot.meal}`;
+
+  const change = async (on: boolean) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await state.api.setMeal(studentId, day.date, slot.meal, !on);
+      // The switch takes its new place only from what the service now reports.
+      await reload();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (shown.current) say(error.message);
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const subtitle = [
+    slot.menu,
+    slot.leave === 'leaving' ? 'Your leave starts today' : null,
+    slot.leave === 'back' ? 'You’re back from leave today' : null,
+    switchable ? changeUntil(slot.changesUntil, day.date) : null,
+  ].filter((part): part is string => part != null);
+
+  const badgeTone: Tone = eating && !away ? 'brand' : 'neutral';
+  let trailing;
+  if (away) {
+    trailing = <StatusPill label="On leave" tone="neutral" testID={`${key}-pill-neutral`} />;
+  } else if (switchable) {
+    trailing = (
+      <Switch
+        value={eating}
+        disabled={busy}
+        onValueChange={(on) => void change(on)}
+        testID={`${key}-switch`}
+      />
+    );
+  } else {
+    const tone: Tone = eating ? 'success' : 'warning';
+    trailing = (
+      <StatusPill
+        label={eating ? 'Eating' : 'Skipping'}
+        tone={tone}
+        testID={`${key}-pill-${tone}`}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.row} testID={key}>
+      <IconBadge
+        icon={mealIcons.get(slot.meal) ?? 'silverware-fork-knife'}
+        tone={badgeTone}
+        testID={`${key}-badge-${badgeTone}`}
+      />
+      <View style={styles.grow}>
+        <Text variant="titleMedium" testID={`${key}-title`}>
+          {[slot.label, slot.labelNe, slot.servedAt].filter((p) => p != null).join(' · ')}
+        </Text>
+        {subtitle.length > 0 && (
+          <Text
+            variant="bodySmall"
+            style={{ color: theme.colors.onSurfaceVariant }}
+            testID={`${key}-subtitle`}
+          >
+            {subtitle.join(' · ')}
+          </Text>
+        )}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: 16, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  grow: { flex: 1 },
+  divider: { marginLeft: 70 },
+});

@@ -1,29 +1,111 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
-import { useAppState } from '../../../app/app_scope';
+import { Appbar, Card, Text } from 'react-native-paper';
+import { useAppState, useSession } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { IconBadge, type IconSource } from '../../../core/theme/brand';
+import { AsyncView } from '../../../core/widgets/async_view';
+import type { HostelRules } from '../domain/hostel_rules';
+import { ruleNumber } from './daily_texts';
 
-/** The hostel's rules and visiting hours (still to come). */
+const ruleIcons = new Map<string, IconSource>(
+  Object.entries({
+    time: 'clock-outline',
+    visitors: 'account-group',
+    no: 'minus-circle-outline',
+    quiet: 'volume-off',
+    meals: 'silverware-fork-knife',
+    tea: 'coffee',
+    clean: 'broom',
+    money: 'cash-multiple',
+    leave: 'clipboard-check-outline',
+    power: 'lightning-bolt',
+    safety: 'shield-outline',
+    contact: 'chat-outline',
+    eco: 'leaf',
+    staff: 'scale-balance',
+    check: 'check',
+  }),
+);
+
+/** The icon of a rule's key; a key not in the set shows the check mark. */
+export function ruleIcon(key: string): IconSource {
+  return ruleIcons.get(key) ?? 'check';
+}
+
+/** The hostel's visiting hours and numbered rules, in the app's theme. */
 export function RulesScreen() {
   const state = useAppState();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const { studentId } = useRoute<RouteProp<RootStackParams, 'Rules'>>().params;
-  const student = state.students.find((s) => s.id === studentId);
+  const hostel = state.students.find((s) => s.id === studentId)?.hostel ?? '';
   return (
     <View style={[styles.page, theme.components.page]} testID="rules-screen">
       <Appbar.Header elevated={false} style={theme.components.appBar}>
         <Appbar.BackAction onPress={() => navigation.goBack()} testID="rules-back" />
         <Appbar.Content title="Rules and important info" />
       </Appbar.Header>
-      <View style={styles.body}>
-        <Text variant="titleMedium">{student?.hostel ?? ''}</Text>
-        <Text>Coming soon.</Text>
+      <RulesBody studentId={studentId} hostel={hostel} />
+    </View>
+  );
+}
+
+function RulesBody({ studentId, hostel }: { studentId: number; hostel: string }) {
+  const api = useSession().api;
+  return (
+    <AsyncView
+      load={() => api.rules(studentId)}
+      builder={(rules) => <RulesPage rules={rules} hostel={hostel} />}
+    />
+  );
+}
+
+function RulesPage({ rules, hostel }: { rules: HostelRules; hostel: string }) {
+  const theme = useAppTheme();
+  const muted = { color: theme.colors.onSurfaceVariant };
+  if (rules.visitingHours == null && rules.rules.length === 0) {
+    return (
+      <Text variant="bodyLarge" style={styles.none} testID="no-rules">
+        {`${hostel} hasn’t added its rules yet.`}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.list}>
+      <Text variant="titleLarge" testID="rules-hostel">
+        {hostel}
+      </Text>
+      {rules.visitingHours != null && (
+        <Text variant="bodyMedium" style={muted} testID="visiting-hours">
+          {`Visiting hours: ${rules.visitingHours}`}
+        </Text>
+      )}
+      <View style={styles.cards}>
+        {rules.rules.map((rule, i) => (
+          <Card key={i} mode="contained" style={theme.components.card} testID={`rule-${i}`}>
+            <View style={styles.row}>
+              <IconBadge icon={ruleIcon(rule.icon)} tone="brand" />
+              <View style={styles.grow}>
+                <Text variant="bodySmall" style={muted} testID={`rule-${i}-number`}>
+                  {ruleNumber(i, rule.residentsOnly)}
+                </Text>
+                <Text variant="bodyLarge">{rule.text}</Text>
+              </View>
+            </View>
+          </Card>
+        ))}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, body: { padding: 24, gap: 8 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  none: { padding: 24 },
+  list: { padding: 16, gap: 6 },
+  cards: { marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { Button, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BrandColors, buildTheme, useAppTheme } from '../theme/app_theme';
+import { SheetHost, useOpenSheet, type OpenSheet, type SheetRender } from './sheet_host';
+
+const appTheme = buildTheme();
+const hostelTheme = buildTheme({ brand: new BrandColors(0xff0e7490) });
+
+/** Hands the host's openSheet to the test, from a screen drawn in `theme`. */
+function Opener({ onReady }: { onReady: (open: OpenSheet) => void }) {
+  onReady(useOpenSheet());
+  return null;
+}
+
+function Primary({ testID }: { testID: string }) {
+  return <Text testID={testID}>{useAppTheme().colors.primary}</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+let open: OpenSheet;
+function app(screenNode: ReactNode = <Opener onReady={(o) => (open = o)} />) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appTheme}>
+        <SheetHost>{screenNode}</SheetHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function openNow<T>(render: SheetRender<T>): Promise<T | undefined> {
+  let result!: Promise<T | undefined>;
+  act(() => {
+    result = open<T>(render);
+  });
+  return result;
+}
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe('SheetHost', () => {
+  it('completes with the value the sheet closes with, once', async () => {
+    render(app());
+    const result = openNow<string>((close) => (
+      <Button testID="pick" onPress={() => (close('twin'), close('single'))}>
+        Pick
+      </Button>
+    ));
+    fireEvent.press(screen.getByTestId('pick'));
+    await expect(result).resolves.toBe('twin');
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it('completes with none on the scrim, and the back button closes only the newest', async () => {
+    render(app());
+    const first = openNow<string>(() => <Text testID="first">first</Text>);
+    const second = openNow<string>(() => <Text testID="second">second</Text>);
+    pressBack();
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.queryByTestId('second')).toBeNull();
+    expect(screen.getByTestId('first')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-scrim'));
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it('draws a sheet in the opener’s theme and keeps it after the opener is gone', async () => {
+    let hide = (): void => undefined;
+    function Screen() {
+      const [shown, setShown] = useState(true);
+      hide = () => setShown(false);
+      return shown ? (
+        <PaperProvider theme={hostelTheme}>
+          <Opener onReady={(o) => (open = o)} />
+        </PaperProvider>
+      ) : null;
+    }
+    render(app(<Screen />));
+    const result = openNow<boolean>((close) => (
+      <Button testID="done" onPress={() => close(true)}>
+        <Primary testID="primary" />
+      </Button>
+    ));
+    expect(screen.getByTestId('primary')).toHaveTextContent(hostelTheme.colors.primary);
+    expect(hostelTheme.colors.primary).not.toBe(appTheme.colors.primary);
+    act(() => hide());
+    fireEvent.press(screen.getByTestId('done'));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('completes open sheets with none when the host goes', async () => {
+    const view = render(app());
+    const result = openNow<string>(() => <Text>open</Text>);
+    view.unmount();
+    await expect(result).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,188 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/**
+ * Builds one bottom sheet's content. Call `close` (with the sheet's result, if it has
+ * one) to take it off the screen; a tap on the scrim or the back button closes it
+ * with none.
+ */
+export type SheetRender<T> = (close: (result?: T) => void) => ReactNode;
+
+export type OpenSheet = <T = void>(render: SheetRender<T>) => Promise<T | undefined>;
+
+type Open = <T>(render: SheetRender<T>, theme: MD3Theme) => Promise<T | undefined>;
+
+type Entry = { id: number; node: ReactNode; theme: MD3Theme; close: () => void };
+
+const SheetContext = createContext<Open | null>(null);
+
+/**
+ * Holds the app's modal bottom sheets, mounted once above the navigator next to the
+ * dialog host. A sheet rises from the bottom over a scrim, may take the screen's full
+ * height (its content scrolls), and sits above the on-screen keyboard. Sheets stack,
+ * the newest on top, and are drawn in the theme of the screen that opened them; their
+ * content sees the session, the snack bar and the dialogs, but not the navigator.
+ * When the host itself goes, open sheets complete with none.
+ */
+export function SheetHost({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const nextId = useRef(0);
+  const pending = useRef(new Map<number, (result: unknown) => void>());
+
+  const open = useCallback<Open>(<T,>(render: SheetRender<T>, theme: MD3Theme) => {
+    const id = nextId.current++;
+    return new Promise<T | undefined>((resolve) => {
+      pending.current.set(id, (result) => resolve(result as T | undefined));
+      const close = (result?: T) => {
+        const done = pending.current.get(id);
+        if (done == null) return;
+        pending.current.delete(id);
+        setEntries((list) => list.filter((e) => e.id !== id));
+        done(result);
+      };
+      setEntries((list) => [...list, { id, node: render(close), theme, close: () => close() }]);
+    });
+  }, []);
+
+  useEffect(() => {
+    const waiting = pending.current;
+    return () => {
+      for (const done of waiting.values()) done(undefined);
+      waiting.clear();
+    };
+  }, []);
+
+  return (
+    <SheetContext.Provider value={open}>
+      <View style={styles.fill}>
+        {children}
+        {entries.map((e) => (
+          <ThemeProvider key={e.id} theme={e.theme}>
+            <SheetFrame onDismiss={e.close}>{e.node}</SheetFrame>
+          </ThemeProvider>
+        ))}
+      </View>
+    </SheetContext.Provider>
+  );
+}
+
+/**
+ * The host's `openSheet`, drawing sheets in the caller's theme; still usable after
+ * the caller is gone.
+ */
+export function useOpenSheet(): OpenSheet {
+  const open = useContext(SheetContext);
+  if (open == null) throw new Error('useOpenSheet needs a SheetHost above it');
+  const theme = useTheme();
+  return useCallback<OpenSheet>((render) => open(render, theme), [open, theme]);
+}
+
+/** The on-screen keyboard's height, 0 while it is hidden (and always on the web). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const [rise] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 1,
+      duration: 180,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [rise]);
+
+  // Registered after the sheets below it, so the newest sheet takes the back button.
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => back.remove();
+  }, [onDismiss]);
+
+  const offset = rise.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
+  return (
+    <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: keyboard }]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="sheet-scrim"
+      />
+      <Animated.View
+        testID="sheet"
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: theme.colors.elevation.level1,
+            paddingBottom: keyboard > 0 ? 0 : insets.bottom,
+            opacity: rise,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  sheet: {
+    flexShrink: 1,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 16,
+    marginBottom: 8,
+    opacity: 0.4,
+  },
+  scroll: { flexGrow: 0 },
+});

@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  IconButton,
+  Text,
+  TextInput,
+  Tooltip,
+} from 'react-native-paper';
+import { useSession } from '../../../app/app_scope';
+import { usePageResult } from '../../../core/navigation/page_result';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { useOpenSheet } from '../../../core/widgets/sheet_host';
+import { useSay } from '../../../core/widgets/snack_host';
+import type { HostelListing } from '../domain/hostel_listing';
+import { ListingCard } from './listing_card';
+import { RequestBedSheet } from './request_bed_sheet';
+
+type Search =
+  | { id: number; phase: 'running' }
+  | { id: number; phase: 'done'; listings: readonly HostelListing[] }
+  | { id: number; phase: 'failed'; error: unknown };
+
+/**
+ * Hostels with free beds, searched by name or area, and a bed request to one of them.
+ * Closes with true once a request was sent. Unlike the loading view, a failed search
+ * shows only its text: no retry, and a 401 here does not sign out.
+ */
+export function FindBedScreen() {
+  const api = useSession().api;
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const finish = usePageResult<boolean>();
+  const openSheet = useOpenSheet();
+  const say = useSay();
+
+  const [text, setText] = useState('');
+  // The first search starts as the screen is first shown.
+  const [current, setCurrent] = useState<Search>({ id: 0, phase: 'running' });
+  const latest = useRef(0);
+  const started = useRef(false);
+  const shown = useRef(true);
+
+  // Only the newest search is shown; an earlier one still running is left to finish unseen.
+  const run = (id: number, query: string) => {
+    api.hostels({ query }).then(
+      (listings) => {
+        if (shown.current && latest.current === id) setCurrent({ id, phase: 'done', listings });
+      },
+      (error: unknown) => {
+        if (shown.current && latest.current === id) setCurrent({ id, phase: 'failed', error });
+      },
+    );
+  };
+  const runRef = useRef(run);
+  useEffect(() => {
+    runRef.current = run;
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      runRef.current(latest.current, '');
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const search = () => {
+    const id = ++latest.current;
+    setCurrent({ id, phase: 'running' });
+    run(id, text);
+  };
+
+  const ask = async (listing: HostelListing) => {
+    const sent = await openSheet<boolean>((close) => (
+      <RequestBedSheet listing={listing} close={close} />
+    ));
+    if (sent !== true || !shown.current) return;
+    say(`Request sent to ${listing.hostel}. You’ll see their answer in My profile.`);
+    finish(true);
+  };
+
+  return (
+    <View style={[styles.page, theme.components.page]} testID="find-bed-screen">
+      <Appbar.Header elevated={false} style={theme.components.appBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} testID="find-bed-back" />
+        <Appbar.Content title="Find a bed" />
+      </Appbar.Header>
+      <View style={styles.field}>
+        <TextInput
+          testID="hostel-search"
+          style={styles.grow}
+          mode={theme.components.textField.mode}
+          placeholder="Hostel name or area, e.g. Baneshwor"
+          value={text}
+          onChangeText={setText}
+          left={<TextInput.Icon icon="magnify" />}
+          returnKeyType="search"
+          onSubmitEditing={search}
+          autoCorrect={false}
+        />
+        <Tooltip title="Search">
+          <IconButton
+            icon="arrow-right"
+            mode="contained-tonal"
+            accessibilityLabel="Search"
+            onPress={search}
+            testID="hostel-search-go"
+          />
+        </Tooltip>
+      </View>
+      <Results search={current} onAsk={(listing) => void ask(listing)} />
+    </View>
+  );
+}
+
+function Results({ search, onAsk }: { search: Search; onAsk: (listing: HostelListing) => void }) {
+  if (search.phase === 'running') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator testID="hostel-search-loading" />
+      </View>
+    );
+  }
+  if (search.phase === 'failed') {
+    return (
+      <Text style={styles.note} testID="hostel-search-error">
+        {String(search.error)}
+      </Text>
+    );
+  }
+  if (search.listings.length === 0) {
+    return (
+      <Text style={styles.note} testID="hostel-search-empty">
+        No hostel with a free bed matches that. Try another area.
+      </Text>
+    );
+  }
+  return (
+    <FlatList
+      data={search.listings}
+      keyExtractor={(listing) => `hostel-${listing.branchId}`}
+      renderItem={({ item }) => <ListingCard listing={item} onAsk={() => onAsk(item)} />}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      testID="hostel-results"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 4 },
+  grow: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { padding: 24, textAlign: 'center' },
+  list: { padding: 16 },
+});

@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+import { useSession } from '../../../app/app_scope';
+import { clampDate, localDate, startOfDay } from '../../../core/dates';
+import { ApiException } from '../../../core/network/api_exception';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { ChoiceField, FieldBox } from '../../profile/presentation/category_controls';
+import type { HostelListing } from '../domain/hostel_listing';
+
+/** 180 days, the furthest ahead a move-in date may be chosen. */
+const moveInSpanMs = 15_552_000_000;
+
+/** The days the picker offers from the moment of the tap: from today to 180 days on. */
+export function moveInRange(now: Date): { first: Date; last: Date } {
+  return { first: startOfDay(now), last: new Date(now.getTime() + moveInSpanMs) };
+}
+
+/**
+ * Asks the listing's branch for a bed: the room kind, the moving-in date, a message.
+ * Closes with true once the service took the request; a refusal stays in the sheet
+ * with every choice kept. The listing must offer at least one room.
+ */
+export function RequestBedSheet({
+  listing,
+  close,
+}: {
+  listing: HostelListing;
+  close: (sent?: boolean) => void;
+}) {
+  const api = useSession().api;
+  const theme = useAppTheme();
+  const [beds, setBeds] = useState(() => listing.rooms[0]?.bedsPerRoom ?? 0);
+  // The moment the sheet opened until a day is chosen.
+  const [date, setDate] = useState(() => new Date());
+  const [message, setMessage] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  // Fixed at the tap: the range ends 180 days after it, and the picker opens at `start`.
+  const [picking, setPicking] = useState<{ first: Date; last: Date; start: Date } | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const rooms = useMemo(
+    () => listing.rooms.map((room) => ({ value: room.bedsPerRoom, label: room.label })),
+    [listing],
+  );
+
+  const pick = () => {
+    const range = moveInRange(new Date());
+    // A sheet left open past midnight holds a day that is no longer offered.
+    setPicking({ ...range, start: clampDate(date, range.first, range.last) });
+  };
+
+  const send = async () => {
+    // Nor is yesterday sent for it.
+    const today = startOfDay(new Date());
+    const moveIn = date.getTime() < today.getTime() ? today : date;
+    setDate(moveIn);
+    setSending(true);
+    setError(null);
+    try {
+      await api.requestBed(beds, listing.branchId, message, moveIn, listing.tenantId);
+      if (shown.current) close(true);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (shown.current) setError(e.message);
+    } finally {
+      if (shown.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.body} testID="request-bed-sheet">
+      <Text variant="titleLarge" testID="request-title">
+        {`Ask ${listing.hostel} for a bed`}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        They see your name, gender, verified number and home district. Your other details go to them
+        only when they check you in.
+      </Text>
+      <ChoiceField
+        testID="room-type"
+        label="Room"
+        options={rooms}
+        value={beds}
+        onChoose={(value) => {
+          if (typeof value === 'number') setBeds(value);
+        }}
+        error={undefined}
+      />
+      <FieldBox
+        testID="move-in-date"
+        label="Moving in"
+        text={localDate(date)}
+        trailing="calendar"
+        error={false}
+        onPress={pick}
+      />
+      <TextInput
+        testID="request-message"
+        mode={theme.components.textField.mode}
+        label="Message (optional)"
+        value={message}
+        onChangeText={setMessage}
+        multiline
+        numberOfLines={2}
+      />
+      {error != null && (
+        <Text style={{ color: theme.colors.error }} testID="request-error">
+          {error}
+        </Text>
+      )}
+      <Button mode="contained" onPress={() => void send()} disabled={sending} testID="send-request">
+        {sending ? 'Sending…' : 'Send request'}
+      </Button>
+      {picking != null && (
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible
+          date={picking.start}
+          validRange={{ startDate: picking.first, endDate: picking.last }}
+          startYear={picking.first.getFullYear()}
+          endYear={picking.last.getFullYear()}
+          onDismiss={() => setPicking(null)}
+          onConfirm={({ date: chosen }) => {
+            setPicking(null);
+            if (chosen != null) setDate(chosen);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The sheet sits on the keyboard; 16 more below its last control.
+  body: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16, gap: 16 },
+});

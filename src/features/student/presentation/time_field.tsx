@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, Icon, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { TimePickerModal } from 'react-native-paper-dates';
+import { deviceTime, uses24HourClock } from '../../../core/dates';
+import { useAppTheme } from '../../../core/theme/app_theme';
+
+/** A time of day on the 24-hour clock. */
+export type TimeOfDay = { hours: number; minutes: number };
+
+/**
+ * An optional time: "Optional" while empty, else the time in the device's format with a
+ * "No time" button that removes it. Tapping opens the picker at the time, or at 09:00.
+ */
+export function TimeField({
+  testID,
+  label,
+  value,
+  onChange,
+  error,
+}: {
+  testID: string;
+  label: string;
+  value: TimeOfDay | null;
+  onChange: (time: TimeOfDay | null) => void;
+  error: string | undefined;
+}) {
+  const theme = useAppTheme();
+  const [picking, setPicking] = useState(false);
+  const twentyFour = uses24HourClock();
+  const muted = theme.colors.onSurfaceVariant;
+  const start = value ?? { hours: 9, minutes: 0 };
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: error != null ? theme.colors.error : theme.colors.outline,
+            borderRadius: theme.roundness,
+          },
+        ]}
+      >
+        <TouchableRipple
+          testID={testID}
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={styles.grow}
+        >
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <Text variant="bodySmall" style={{ color: muted }}>
+                {label}
+              </Text>
+              <Text
+                variant="bodyLarge"
+                style={value == null ? { color: muted } : undefined}
+                testID={`${testID}-value`}
+              >
+                {value == null ? 'Optional' : deviceTime(value.hours, value.minutes, twentyFour)}
+              </Text>
+            </View>
+            {value == null && (
+              <View style={styles.icon}>
+                <Icon source="clock-outline" size={24} color={muted} />
+              </View>
+            )}
+          </View>
+        </TouchableRipple>
+        {value != null && (
+          <Tooltip title="No time">
+            <IconButton
+              icon="close-circle"
+              accessibilityLabel="No time"
+              onPress={() => onChange(null)}
+              testID={`${testID}-clear`}
+            />
+          </Tooltip>
+        )}
+      </View>
+      {error != null && (
+        <HelperText type="error" visible testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      )}
+      {picking && (
+        <TimePickerModal
+          locale="en"
+          visible
+          hours={start.hours}
+          minutes={start.minutes}
+          use24HourClock={twentyFour}
+          onDismiss={() => setPicking(false)}
+          onConfirm={({ hours, minutes }) => {
+            setPicking(false);
+            onChange({ hours, minutes });
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  texts: { flex: 1, paddingVertical: 6 },
+  icon: { paddingHorizontal: 12 },
+});
