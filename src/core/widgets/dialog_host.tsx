@@ -1,24 +1,15 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
+import { useAwaitedStack, type EntryRender } from './awaited_stack';
 
 /**
  * Builds one dialog. Call `close` (with the dialog's result, if it has one) to take
  * it off the screen; the dialog's own dismissal (back button, tap outside) should
  * call `close()` too.
  */
-export type DialogRender<T> = (close: (result?: T) => void) => ReactNode;
+export type DialogRender<T> = EntryRender<T>;
 
 export type OpenDialog = <T = void>(render: DialogRender<T>) => Promise<T | undefined>;
-
-type Entry = { id: number; node: ReactNode };
 
 const DialogContext = createContext<OpenDialog | null>(null);
 
@@ -29,32 +20,8 @@ const DialogContext = createContext<OpenDialog | null>(null);
  * that screen is gone. When the host itself goes, open dialogs complete with none.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
-  const nextId = useRef(0);
-  const pending = useRef(new Map<number, (result: unknown) => void>());
-
-  const openDialog = useCallback<OpenDialog>(<T,>(render: DialogRender<T>) => {
-    const id = nextId.current++;
-    return new Promise<T | undefined>((resolve) => {
-      pending.current.set(id, (result) => resolve(result as T | undefined));
-      const close = (result?: T) => {
-        const done = pending.current.get(id);
-        if (done == null) return;
-        pending.current.delete(id);
-        setEntries((list) => list.filter((e) => e.id !== id));
-        done(result);
-      };
-      setEntries((list) => [...list, { id, node: render(close) }]);
-    });
-  }, []);
-
-  useEffect(() => {
-    const open = pending.current;
-    return () => {
-      for (const done of open.values()) done(undefined);
-      open.clear();
-    };
-  }, []);
+  const { entries, open } = useAwaitedStack<object>();
+  const openDialog = useCallback<OpenDialog>((render) => open(render, () => ({})), [open]);
 
   return (
     <DialogContext.Provider value={openDialog}>

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -19,19 +11,18 @@ import {
 } from 'react-native';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAwaitedStack, type EntryRender } from './awaited_stack';
 
 /**
  * Builds one bottom sheet's content. Call `close` (with the sheet's result, if it has
  * one) to take it off the screen; a tap on the scrim or the back button closes it
  * with none.
  */
-export type SheetRender<T> = (close: (result?: T) => void) => ReactNode;
+export type SheetRender<T> = EntryRender<T>;
 
 export type OpenSheet = <T = void>(render: SheetRender<T>) => Promise<T | undefined>;
 
 type Open = <T>(render: SheetRender<T>, theme: MD3Theme) => Promise<T | undefined>;
-
-type Entry = { id: number; node: ReactNode; theme: MD3Theme; close: () => void };
 
 const SheetContext = createContext<Open | null>(null);
 
@@ -44,32 +35,11 @@ const SheetContext = createContext<Open | null>(null);
  * When the host itself goes, open sheets complete with none.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
-  const nextId = useRef(0);
-  const pending = useRef(new Map<number, (result: unknown) => void>());
-
-  const open = useCallback<Open>(<T,>(render: SheetRender<T>, theme: MD3Theme) => {
-    const id = nextId.current++;
-    return new Promise<T | undefined>((resolve) => {
-      pending.current.set(id, (result) => resolve(result as T | undefined));
-      const close = (result?: T) => {
-        const done = pending.current.get(id);
-        if (done == null) return;
-        pending.current.delete(id);
-        setEntries((list) => list.filter((e) => e.id !== id));
-        done(result);
-      };
-      setEntries((list) => [...list, { id, node: render(close), theme, close: () => close() }]);
-    });
-  }, []);
-
-  useEffect(() => {
-    const waiting = pending.current;
-    return () => {
-      for (const done of waiting.values()) done(undefined);
-      waiting.clear();
-    };
-  }, []);
+  const { entries, open: push } = useAwaitedStack<{ theme: MD3Theme; close: () => void }>();
+  const open = useCallback<Open>(
+    (render, theme) => push(render, (close) => ({ theme, close })),
+    [push],
+  );
 
   return (
     <SheetContext.Provider value={open}>
