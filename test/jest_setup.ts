@@ -66,3 +66,9 @@ jest.mock('../src/platform/push_messaging', () =>
 jest.mock('../src/platform/document_capture', () =>
   jest.requireActual('../src/platform/document_capture.ts'),
 );
+
+// The real safe-area provider waits for the device's insets, which never come under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -4,12 +4,6 @@ import { pushControl } from '../../../platform/push_messaging';
 import { ScriptedService } from '../../../../test/scripted_service';
 import { renderApp, secureItems } from '../../../../test/app_under_test';
 
-// The real provider waits for the device's insets, which never come under Jest.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const student = (id: number) => ({
   id,
   name: `Student ${id}`,

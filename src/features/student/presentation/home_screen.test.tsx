@@ -3,12 +3,6 @@ import { pushControl } from '../../../platform/push_messaging';
 import { renderApp, secureItems } from '../../../../test/app_under_test';
 import { ScriptedService } from '../../../../test/scripted_service';
 
-// The real provider waits for the device's insets, which never come under Jest.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const allFeatures = { attendance: true, leave_requests: true, billing: true, meals: true };
 
 const link = (features: Record<string, boolean>) => ({
