@@ -14,6 +14,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     colorScheme: 'light',
+    timezoneId: 'Asia/Kathmandu',
     viewport: { width: 412, height: 860 },
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
