@@ -62,3 +62,13 @@ test('a success pill is the same green in any hostel; a neutral pill has no shad
   expect(looks[0]).not.toBe('none');
   expect(looks[0]).toBe(looks[1]);
 });
+
+test('the page follows the device from light to dark', async ({ page }) => {
+  await seedSession(page, { token: demoAccounts.owner.token, kind: 'staff' });
+  await page.goto('/');
+  const swatch = page.getByTestId('brand-swatch');
+  await expect(swatch).toHaveCSS('background-color', 'rgb(14, 116, 144)');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(swatch).not.toHaveCSS('background-color', 'rgb(14, 116, 144)');
+  await screenshot(page, 'brand-owner-switched-dark');
+});

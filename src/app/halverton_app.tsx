@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildTheme } from '../core/theme/app_theme';
+import { useThemeTransition } from '../core/theme/theme_transition';
 import { PageWash } from '../core/theme/glass';
 import { DialogHost } from '../core/widgets/dialog_host';
 import { SheetHost } from '../core/widgets/sheet_host';
@@ -33,7 +33,8 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 /** The frame: the session for every screen, the themes, one update gate, the navigator. */
 export function HalvertonApp({ state, updates }: { state: AppState; updates: AppUpdates }) {
   const dark = useColorScheme() === 'dark';
-  const theme = useMemo(() => buildTheme({ brightness: dark ? 'dark' : 'light' }), [dark]);
+  // A change between light and dark blends over 200 ms.
+  const theme = useThemeTransition(buildTheme({ brightness: dark ? 'dark' : 'light' }));
   return (
     <AppScope state={state}>
       <SafeAreaProvider>
