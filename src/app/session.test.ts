@@ -257,6 +257,26 @@ describe('signing in and out', () => {
     expect(state.pushToken).toBe('push-2');
   });
 
+  it('with push denied a portal sign-in registers nothing, not even a later token', async () => {
+    push.token = null;
+    service.reply('GET /students', { json: { data: [row(1)] } });
+    const state = session();
+    await state.signedInAs({ token: 'P', user: null });
+    await flush();
+    push.tokenChanges.emit('push-2');
+    await flush();
+    expect(service.requests('POST /devices')).toEqual([]);
+    expect(state.pushToken).toBeNull();
+  });
+
+  it('a portal sign-in whose students fail to load leaves the session signed out', async () => {
+    service.reply('GET /students', { status: 500, json: { message: 'Down' } });
+    const state = session();
+    await state.start();
+    await expect(state.signedInAs({ token: 'P', user: null })).rejects.toThrow('Down');
+    expect(state.signedIn).toBe(false);
+  });
+
   it('sign-out unregisters the device with the token encoded and keeps the notes', async () => {
     push.token = 'a:b+c/d';
     service.reply('GET /students', { json: { data: [row(1), row(2)] } });

@@ -125,7 +125,13 @@ export class AppState {
     this.api.token = token;
     this.staff = null;
     this.side = 'portal';
-    await this.loadStudents();
+    try {
+      await this.loadStudents();
+    } catch (error) {
+      // Not signed in until the students are known: the sign-in screen shows the error.
+      this.side = null;
+      throw error;
+    }
     this.notify();
   }
 
@@ -214,12 +220,12 @@ export class AppState {
     const generation = this.generation;
     const stillHere = () =>
       this.generation === generation && this.api.token != null && this.side === 'portal';
+    const pushToken = await this.push.start();
+    // No push (permission denied) or signed out meanwhile: nothing to register or follow.
+    if (pushToken == null || !stillHere()) return;
     try {
-      const pushToken = await this.push.start();
-      if (pushToken != null && stillHere()) {
-        await this.api.registerDevice(pushToken);
-        if (stillHere()) this.pushToken = pushToken;
-      }
+      await this.api.registerDevice(pushToken);
+      if (stillHere()) this.pushToken = pushToken;
     } finally {
       // Subscribed even when the first registration failed, so a new token can still register.
       this.tokenSubscription ??= this.push.tokenChanges.listen((token) => {
