@@ -1,12 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 import { useSession } from '../../../app/app_scope';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
 import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { ChoiceField, FieldBox } from '../../profile/presentation/category_controls';
+import {
+  ChoiceField,
+  FieldBox,
+  RangeDatePicker,
+  type Picking,
+} from '../../profile/presentation/category_controls';
 import type { HostelListing } from '../domain/hostel_listing';
 
 /** 180 days, the furthest ahead a move-in date may be chosen. */
@@ -38,7 +42,7 @@ export function RequestBedSheet({
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   // Fixed at the tap: the range ends 180 days after it, and the picker opens at `start`.
-  const [picking, setPicking] = useState<{ first: Date; last: Date; start: Date } | null>(null);
+  const [picking, setPicking] = useState<Picking | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -121,16 +125,9 @@ export function RequestBedSheet({
         {sending ? 'Sending…' : 'Send request'}
       </Button>
       {picking != null && (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
-          date={picking.start}
-          validRange={{ startDate: picking.first, endDate: picking.last }}
-          startYear={picking.first.getFullYear()}
-          endYear={picking.last.getFullYear()}
-          onDismiss={() => setPicking(null)}
-          onConfirm={({ date: chosen }) => {
+        <RangeDatePicker
+          picking={picking}
+          onClose={(chosen) => {
             setPicking(null);
             if (chosen != null) setDate(chosen);
           }}

@@ -103,6 +103,32 @@ export function FieldBox({
   );
 }
 
+/** A date picker's range and where it opens, fixed when it is opened. */
+export type Picking = { first: Date; last: Date; start: Date };
+
+/** The date picker over a fixed range; `onClose` gives the chosen day, or none when dismissed. */
+export function RangeDatePicker({
+  picking,
+  onClose,
+}: {
+  picking: Picking;
+  onClose: (date: Date | null) => void;
+}) {
+  return (
+    <DatePickerModal
+      locale="en"
+      mode="single"
+      visible
+      date={picking.start}
+      validRange={{ startDate: picking.first, endDate: picking.last }}
+      startYear={picking.first.getFullYear()}
+      endYear={picking.last.getFullYear()}
+      onDismiss={() => onClose(null)}
+      onConfirm={({ date }) => onClose(date ?? null)}
+    />
+  );
+}
+
 /** The date of birth: a box with the stored text, and a picker up to today. */
 export function DateField({
   testID,
@@ -118,7 +144,7 @@ export function DateField({
   error: string | undefined;
 }) {
   // Fixed at the tap: the picker's range ends at that moment, and it opens at `start`.
-  const [picking, setPicking] = useState<{ first: Date; last: Date; start: Date } | null>(null);
+  const [picking, setPicking] = useState<Picking | null>(null);
   const open = () => {
     const now = new Date();
     setPicking({ ...birthDateRange(now), start: birthDateStart(value, now) });
@@ -135,16 +161,9 @@ export function DateField({
       />
       <FieldError testID={testID} error={error} />
       {picking != null && (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
-          date={picking.start}
-          validRange={{ startDate: picking.first, endDate: picking.last }}
-          startYear={picking.first.getFullYear()}
-          endYear={picking.last.getFullYear()}
-          onDismiss={() => setPicking(null)}
-          onConfirm={({ date }) => {
+        <RangeDatePicker
+          picking={picking}
+          onClose={(date) => {
             setPicking(null);
             if (date != null) onChoose(localDate(date));
           }}
