@@ -1,11 +1,12 @@
-import { formEncode, idSegment, query, textSegment } from './encode';
+import { formEncode, idSegment, path, query, textSegment } from './encode';
 
 describe('formEncode', () => {
   it.each([
     ['new road', 'new+road'],
     ['a:b+c/d', 'a%3Ab%2Bc%2Fd'],
-    ["it's (ok)!~", 'it%27s+%28ok%29%21%7E'],
-    ['*-._', '*-._'],
+    ["it's (ok)!", 'it%27s+%28ok%29%21'],
+    ['a~b*', 'a~b%2A'],
+    ['-._', '-._'],
     ['पोखरा', '%E0%A4%AA%E0%A5%8B%E0%A4%96%E0%A4%B0%E0%A4%BE'],
     ['&=?#', '%26%3D%3F%23'],
   ])('%j → %s', (text, encoded) => {
@@ -20,11 +21,41 @@ describe('query', () => {
   });
 });
 
-describe('path segments', () => {
+describe('path', () => {
+  it.each<[string, number | string, string]>([
+    ['a whole id', 42, '/staff/dues/42/remind'],
+    ['a text with a slash', 'a/b', '/staff/dues/a%2Fb/remind'],
+    ['a text with ? # %', '?x#y%', '/staff/dues/%3Fx%23y%25/remind'],
+    [
+      'a space and non-ASCII',
+      'नया कोठा',
+      '/staff/dues/%E0%A4%A8%E0%A4%AF%E0%A4%BE%20%E0%A4%95%E0%A5%8B%E0%A4%A0%E0%A4%BE/remind',
+    ],
+    ['dots inside a text', 'a..b', '/staff/dues/a..b/remind'],
+  ])('puts %s in one segment', (_, value, expected) => {
+    expect(path`/staff/dues/${value}/remind`).toBe(expected);
+  });
+
+  it.each<[string, number | string]>([
+    ['..', '..'],
+    ['.', '.'],
+    ['an empty text', ''],
+    ['1.5', 1.5],
+    ['NaN', Number.NaN],
+    ['an unsafe integer', 2 ** 53],
+  ])('refuses %s', (_, value) => {
+    expect(() => path`/staff/dues/${value}/remind`).toThrow(TypeError);
+  });
+
+  it('keeps a path without values as it is', () => {
+    expect(path`/staff/overview`).toBe('/staff/overview');
+  });
+});
+
+describe('segments', () => {
   it('let only whole numbers through as ids', () => {
     expect(idSegment(42)).toBe('42');
     expect(() => idSegment(1.5)).toThrow(TypeError);
-    expect(() => idSegment(Number.NaN)).toThrow(TypeError);
   });
 
   it('keep a text in one segment', () => {

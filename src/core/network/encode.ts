@@ -1,13 +1,13 @@
 // The one place where outside text becomes part of an address.
 
 /**
- * Form-encodes a query value the way HTML forms do: letters, digits and `*-._`
- * stay, a space becomes "+", everything else is percent-encoded as UTF-8.
- * (`encodeURIComponent` keeps `!'()~`, and `URLSearchParams` differs on `~`.)
+ * Form-encodes a query value: letters, digits and `-._~` stay, a space becomes "+",
+ * everything else (`*!'()` included) is percent-encoded as UTF-8.
+ * (`encodeURIComponent` keeps `*!'()`, and HTML forms keep `*` but escape `~`.)
  */
 export function formEncode(text: string): string {
   return encodeURIComponent(text)
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
 
@@ -25,7 +25,25 @@ export function idSegment(id: number): string {
   return String(id);
 }
 
-/** A text placed in a path as exactly one segment. */
+/**
+ * A text placed in a path as exactly one segment. An empty text, "." and ".." are
+ * refused: each would change which path the request reaches.
+ */
 export function textSegment(text: string): string {
+  if (text === '' || text === '.' || text === '..')
+    throw new TypeError(`not a path segment: ${JSON.stringify(text)}`);
   return encodeURIComponent(text);
+}
+
+/**
+ * A path whose every value is exactly one segment: numbers must be whole ids, texts
+ * are encoded (see textSegment). `path`/staff/dues/${id}/remind``
+ */
+export function path(parts: TemplateStringsArray, ...values: (number | string)[]): string {
+  let out = parts[0] ?? '';
+  values.forEach((value, i) => {
+    out += typeof value === 'number' ? idSegment(value) : textSegment(value);
+    out += parts[i + 1] ?? '';
+  });
+  return out;
 }
