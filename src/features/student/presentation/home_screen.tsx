@@ -1,17 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  BottomNavigation,
-  IconButton,
-  Text,
-  Tooltip,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Appbar, BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { HostelLogo, type IconSource } from '../../../core/theme/brand';
 import { MutedText } from '../../../core/widgets/basics';
+import { BarAction } from '../../../core/widgets/page_frame';
 import type { StudentLink } from '../domain/student_link';
 import { ResidentActions } from './resident_actions';
 import { AttendanceTab } from './attendance_tab';
@@ -109,14 +103,12 @@ export function HomeScreen({ student }: { student: StudentLink }) {
           </View>
         </View>
         {state.students.length > 1 && (
-          <Tooltip title="Switch student">
-            <IconButton
-              icon="account-multiple-outline"
-              accessibilityLabel="Switch student"
-              onPress={() => state.switchStudent()}
-              testID="switch-student"
-            />
-          </Tooltip>
+          <BarAction
+            icon="account-multiple-outline"
+            label="Switch student"
+            onPress={() => state.switchStudent()}
+            testID="switch-student"
+          />
         )}
         <ResidentActions />
       </Appbar.Header>
