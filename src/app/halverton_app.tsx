@@ -7,9 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildTheme } from '../core/theme/app_theme';
 import { useThemeTransition } from '../core/theme/theme_transition';
 import { PageWash } from '../core/theme/glass';
-import { DialogHost } from '../core/widgets/dialog_host';
-import { SheetHost } from '../core/widgets/sheet_host';
-import { SnackHost } from '../core/widgets/snack_host';
+import { WidgetHosts } from '../core/widgets/widget_hosts';
 import { ChangeLoginScreen } from '../features/auth/presentation/change_login_screen';
 import { MyLoginsScreen } from '../features/auth/presentation/my_logins_screen';
 import { FindBedScreen } from '../features/hostels/presentation/find_bed_screen';
@@ -52,11 +50,7 @@ export function AppHosts({ state, children }: { state: AppState; children: React
     <AppScope state={state}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <SnackHost>
-            <DialogHost>
-              <SheetHost>{children}</SheetHost>
-            </DialogHost>
-          </SnackHost>
+          <WidgetHosts>{children}</WidgetHosts>
         </PaperProvider>
       </SafeAreaProvider>
     </AppScope>
