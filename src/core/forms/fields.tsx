@@ -4,6 +4,7 @@ import { HelperText, Icon, Menu, Text, TextInput, TouchableRipple } from 'react-
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import type { Json } from '../network/json';
 import { useAppTheme } from '../theme/app_theme';
+import { MutedText } from '../widgets/basics';
 import { textOf, type ChoiceOption } from './values';
 
 // The form controls: typed text, a box that opens a picker, the date picker over a
@@ -107,9 +108,7 @@ export function FieldBox({
     >
       <View style={[styles.boxRow, disabled && styles.disabled]}>
         <View style={styles.boxText}>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {label}
-          </Text>
+          <MutedText variant="bodySmall">{label}</MutedText>
           <Text variant="bodyLarge" numberOfLines={1} testID={`${testID}-value`}>
             {text}
           </Text>
