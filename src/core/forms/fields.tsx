@@ -13,7 +13,7 @@ import { textOf, type ChoiceOption } from './values';
 registerTranslation('en', en);
 
 /** A field's error under it; nothing without one. */
-export function FieldError({ testID, error }: { testID: string; error: string | undefined }) {
+export function FieldError({ testID, error }: { testID: string; error?: string }) {
   if (error == null) return null;
   return (
     <HelperText type="error" visible testID={`${testID}-error`}>
@@ -54,7 +54,7 @@ export function TypedField({
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   lines?: number;
-  error: string | undefined;
+  error?: string;
   placeholder?: string;
 }) {
   const theme = useAppTheme();
@@ -84,7 +84,7 @@ export function FieldBox({
   text,
   trailing,
   disabled = false,
-  error,
+  error = false,
   onPress,
 }: {
   testID: string;
@@ -92,7 +92,7 @@ export function FieldBox({
   text: string;
   trailing: string;
   disabled?: boolean;
-  error: boolean;
+  error?: boolean;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
@@ -164,7 +164,7 @@ export function ChoiceField({
   options: readonly ChoiceOption[];
   value: Json | undefined;
   onChoose: (value: Json) => void;
-  error: string | undefined;
+  error?: string;
 }) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
