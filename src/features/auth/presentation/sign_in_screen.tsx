@@ -91,7 +91,13 @@ export function SignInScreen() {
 
   const open = async (choice: TeamChoice | null) => {
     if (pending == null) return;
-    await state.signedInAs(choice == null ? pending : await api.openTeam(choice.userId));
+    if (choice == null) {
+      await state.signedInAs(pending);
+      return;
+    }
+    // A failed residents' side forgets the sign-in's token; a team still opens with it.
+    api.token = pending.token;
+    await state.signedInAs(await api.openTeam(choice.userId));
   };
 
   const messages = (
