@@ -11,6 +11,7 @@ import {
   Tooltip,
 } from 'react-native-paper';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { isCategoryKey } from '../data/profile_api';
 import type { BedRequest, Profile, ProfileCategory, ProfileDocument } from '../domain/profile';
 
 // The cards and rows of the profile page, and its confirmation dialog.
@@ -33,7 +34,9 @@ export function CategoryCard({
   onOpen: () => void;
 }) {
   const theme = useAppTheme();
-  const enabled = profile.profile != null || category.key === 'personal';
+  // A key that cannot be its own save path is shown, but cannot be opened.
+  const enabled =
+    isCategoryKey(category.key) && (profile.profile != null || category.key === 'personal');
   return (
     <Card mode="contained" style={theme.components.card}>
       <List.Item
