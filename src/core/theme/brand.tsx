@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import Svg, { Polygon, Rect } from 'react-native-svg';
+import { useReplyPicture } from '../widgets/reply_picture';
 import { useAppTheme, type AppTheme } from './app_theme';
 import { argb, withAlpha } from './colors';
 import { Glass, gradientProps, type Gradient } from './glass';
@@ -175,7 +176,7 @@ export function StatGrid({
   );
 }
 
-/** The hostel's logo fitted in 32 × 32; the mark when there is none or it cannot load. */
+/** The hostel's logo fitted in 32 × 32; the mark when there is none, it may not load, or it fails. */
 export function HostelLogo({
   address,
   size = 32,
@@ -185,9 +186,10 @@ export function HostelLogo({
   size?: number;
   testID?: string;
 }) {
+  const picture = useReplyPicture(address);
   // The address that failed, so a new address gets its own try.
   const [failed, setFailed] = useState<string | null>(null);
-  if (address == null || address === '' || failed === address) {
+  if (picture == null || failed === picture) {
     return <BrandMark size={size} testID={testID} />;
   }
   return (
@@ -197,10 +199,10 @@ export function HostelLogo({
       accessibilityRole="image"
     >
       <Image
-        source={{ uri: address }}
+        source={{ uri: picture }}
         resizeMode="contain"
         style={styles.logoImage}
-        onError={() => setFailed(address)}
+        onError={() => setFailed(picture)}
         testID={testID == null ? undefined : `${testID}-image`}
       />
     </View>

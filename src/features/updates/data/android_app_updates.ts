@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { Json } from '../../../core/network/json';
 import { asObject, isObject } from '../../../core/network/readers';
+import { replyAddress } from '../../../core/open_link';
 import { AppRelease } from '../domain/app_release';
 import type { AppUpdates } from './app_updates';
 import { storeUpdate } from './store_update';
@@ -59,6 +60,10 @@ export class AndroidAppUpdates implements AppUpdates {
 
     const release = await this.latest();
     if (release == null || info.build >= release.build) return null;
+    // A reply's address may neither point into the phone (file:, content:) nor travel in
+    // the clear when the service itself does not.
+    const url = replyAddress(release.url, this.baseAddress);
+    if (url == null) return null;
 
     const target = `${info.cacheDir}/halverton-${release.build}.apk`;
     await this.clean(info.cacheDir, target);
@@ -67,7 +72,7 @@ export class AndroidAppUpdates implements AppUpdates {
     if (kept != null && sameDigest(kept, release.sha256)) return target;
 
     const part = `${target}.part`;
-    const digest = await this.download(release.url, part);
+    const digest = await this.download(url, part);
     if (digest == null) return null;
     if (!sameDigest(digest, release.sha256)) {
       await this.files.delete(part);
