@@ -73,6 +73,15 @@ async function signInWithCode() {
   await act(async () => fireEvent.press(screen.getByTestId('continue')));
 }
 
+const owner12 = { user_id: 12, name: 'Sita Sharma', hostel: 'Everest Boys Hostel', role: 'Owner' };
+const warden31 = {
+  user_id: 31,
+  name: 'Sita Sharma',
+  hostel: 'Annapurna Girls Hostel',
+  role: 'Warden',
+};
+/** A code sign-in that offers these teams besides a student. */
+const teamsOffered = (...staff: object[]) => ({ json: { token: 'first', staff, students: 1 } });
 const teamOpened = {
   json: {
     token: 'team',
@@ -89,16 +98,7 @@ const teamOpened = {
 const studentsDown = { status: 503, json: { message: 'Students are not available.' } };
 
 it('keeps the chooser through a re-render of the root, then opens the chosen team', async () => {
-  service.reply('POST /auth/verify', {
-    json: {
-      token: 'first',
-      staff: [
-        { user_id: 12, name: 'Sita Sharma', hostel: 'Everest Boys Hostel', role: 'Owner' },
-        { user_id: 31, name: 'Sita Sharma', hostel: 'Annapurna Girls Hostel', role: 'Warden' },
-      ],
-      students: 1,
-    },
-  });
+  service.reply('POST /auth/verify', teamsOffered(owner12, warden31));
   service.reply('POST /auth/staff-token', teamOpened);
   const { api, tree } = await startApp();
   await signInWithCode();
@@ -139,15 +139,7 @@ it('a sign-in whose students fail to load forgets its token: a restart opens the
 });
 
 it('after the residents’ side failed to load, the chooser still opens a team with the token', async () => {
-  service.reply('POST /auth/verify', {
-    json: {
-      token: 'first',
-      staff: [
-        { user_id: 31, name: 'Sita Sharma', hostel: 'Annapurna Girls Hostel', role: 'Warden' },
-      ],
-      students: 1,
-    },
-  });
+  service.reply('POST /auth/verify', teamsOffered(warden31));
   service.reply('GET /students', studentsDown);
   service.reply('POST /auth/staff-token', teamOpened);
   const { api } = await startApp();
