@@ -11,6 +11,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -66,17 +67,17 @@ function run(command: string, args: string[], cwd: string): string {
   }
 }
 
-/** The files git keeps (tracked, or new and not ignored), copied; node_modules linked. */
-function copyOfRepo(): string {
-  const copy = mkdtempSync(join(tmpdir(), 'halverton-native-'));
+/** The files git keeps (tracked, or new and not ignored) copied into `copy`; node_modules linked. */
+function copyRepo(copy: string): void {
   const listed = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], root);
   for (const file of listed.split('\0')) {
-    if (file === '' || !existsSync(join(root, file))) continue;
+    const from = join(root, file);
+    if (file === '' || file.split('/')[0] === 'node_modules') continue;
+    if (!existsSync(from) || !statSync(from).isFile()) continue;
     mkdirSync(dirname(join(copy, file)), { recursive: true });
-    copyFileSync(join(root, file), join(copy, file));
+    copyFileSync(from, join(copy, file));
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  return copy;
 }
 
 type Project = { name: string; sourceDir: string; classes: string[] };
@@ -204,8 +205,9 @@ async function checkBackups(copy: string, projects: Project[], appManifest: XMLO
 
 async function main() {
   const started = Date.now();
-  const copy = copyOfRepo();
+  const copy = mkdtempSync(join(tmpdir(), 'halverton-native-'));
   try {
+    copyRepo(copy);
     run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
     const projects = linkedProjects(copy);
     const appManifest = await readXml(join(copy, 'android/app/src/main/AndroidManifest.xml'));
