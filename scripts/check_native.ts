@@ -80,7 +80,7 @@ function copyRepo(copy: string): void {
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
 }
 
-type Project = { name: string; sourceDir: string; classes: string[] };
+type Project = { sourceDir: string; classes: string[] };
 
 /** The Android projects that autolinking links into the generated build. */
 function linkedProjects(copy: string): Project[] {
@@ -97,7 +97,6 @@ function linkedProjects(copy: string): Project[] {
   };
   return list(reply, 'modules').flatMap((pkg) =>
     list(pkg, 'projects').map((project) => ({
-      name: text(pkg, 'packageName'),
       sourceDir: text(project, 'sourceDir'),
       classes: list(project, 'modules').map((m) => text(m, 'classifier')),
     })),
