@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Rect } from 'react-native-svg';
-import { BrandColors, buildTheme, type Tone } from './app_theme';
+import { BrandColors, type Tone } from './app_theme';
+import { buildTheme } from './build_theme';
 import { BrandMark, HostelLogo, IconBadge, StatGrid, StatusPill, statusTone } from './brand';
 
 const teal = new BrandColors(0xff0f766e);
