@@ -11,7 +11,7 @@ import type { RootStackParams } from '../src/app/routes';
 import { AppState } from '../src/app/session';
 import { Emitter } from '../src/core/emitter';
 import { SecureLocalNotes, SecureTokenStore } from '../src/core/storage/secure_storage';
-import { buildTheme } from '../src/core/theme/app_theme';
+import { buildTheme } from '../src/core/theme/build_theme';
 import { SnackHost } from '../src/core/widgets/snack_host';
 import { HttpHalvertonApi } from '../src/data/http_halverton_api';
 import { ChangeLoginScreen } from '../src/features/auth/presentation/change_login_screen';

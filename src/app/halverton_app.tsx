@@ -1,43 +1,42 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildTheme } from '../core/theme/app_theme';
+import { defaultTheme } from '../core/theme/app_theme';
 import { useThemeTransition } from '../core/theme/theme_transition';
 import { PageWash } from '../core/theme/glass';
 import { DialogHost } from '../core/widgets/dialog_host';
 import { SheetHost } from '../core/widgets/sheet_host';
 import { SnackHost } from '../core/widgets/snack_host';
-import { ChangeLoginScreen } from '../features/auth/presentation/change_login_screen';
-import { MyLoginsScreen } from '../features/auth/presentation/my_logins_screen';
-import { FindBedScreen } from '../features/hostels/presentation/find_bed_screen';
-import { AnnouncementsScreen } from '../features/notices/presentation/announcements_screen';
-import { AddDocumentScreen } from '../features/profile/presentation/add_document_screen';
-import { ProfileCategoryScreen } from '../features/profile/presentation/profile_category_screen';
-import { ProfileScreen } from '../features/profile/presentation/profile_screen';
-import { InvoiceScreen } from '../features/student/presentation/invoice_screen';
-import { LeaveFormScreen } from '../features/student/presentation/leave_form_screen';
-import { RulesScreen } from '../features/student/presentation/rules_screen';
 import type { AppUpdates } from '../features/updates/data/app_updates';
 import { UpdateGate } from '../features/updates/presentation/update_gate';
+import { initialWindowMetrics } from '../platform/window_metrics';
 import { AppScope } from './app_scope';
 import { RootScreen } from './root_screen';
 import type { RootStackParams } from './routes';
 import type { AppState } from './session';
+import type { SignedInPage } from './signed_in';
+import { useSignedInPages } from './signed_in_boundary';
 
 export type { RootStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
+// Read once, before the first render, so that the safe area needs no second pass.
+const metrics = initialWindowMetrics();
+
 /** The frame: the session for every screen, the themes, one update gate, the navigator. */
 export function HalvertonApp({ state, updates }: { state: AppState; updates: AppUpdates }) {
   const dark = useColorScheme() === 'dark';
   // A change between light and dark blends over 200 ms.
-  const theme = useThemeTransition(buildTheme({ brightness: dark ? 'dark' : 'light' }));
+  const theme = useThemeTransition(defaultTheme(dark ? 'dark' : 'light'));
+  // Pages past the sign-in screen join the stack once the signed-in side has arrived.
+  const pages = useSignedInPages();
   return (
     <AppScope state={state}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={theme}>
           <SnackHost>
             <DialogHost>
@@ -52,16 +51,14 @@ export function HalvertonApp({ state, updates }: { state: AppState; updates: App
                       }}
                     >
                       <Stack.Screen name="Root" component={RootScreen} />
-                      <Stack.Screen name="Announcements" component={AnnouncementsScreen} />
-                      <Stack.Screen name="MyLogins" component={MyLoginsScreen} />
-                      <Stack.Screen name="ChangeLogin" component={ChangeLoginScreen} />
-                      <Stack.Screen name="Invoice" component={InvoiceScreen} />
-                      <Stack.Screen name="Rules" component={RulesScreen} />
-                      <Stack.Screen name="LeaveForm" component={LeaveFormScreen} />
-                      <Stack.Screen name="Profile">{() => <ProfileScreen />}</Stack.Screen>
-                      <Stack.Screen name="ProfileCategory" component={ProfileCategoryScreen} />
-                      <Stack.Screen name="AddDocument" component={AddDocumentScreen} />
-                      <Stack.Screen name="FindBed" component={FindBedScreen} />
+                      {pages != null &&
+                        (Object.keys(pages) as SignedInPage[]).map((name) => (
+                          <Stack.Screen
+                            key={name}
+                            name={name}
+                            component={pages[name] as ComponentType}
+                          />
+                        ))}
                     </Stack.Navigator>
                   </NavigationContainer>
                 </UpdateGate>

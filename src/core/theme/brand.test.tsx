@@ -6,7 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Rect } from 'react-native-svg';
 import { AppScope } from '../../app/app_scope';
 import type { AppState } from '../../app/session';
-import { BrandColors, buildTheme, type Tone } from './app_theme';
+import { BrandColors, type Tone } from './app_theme';
+import { buildTheme } from './build_theme';
 import { BrandMark, HostelLogo, IconBadge, StatGrid, StatusPill, statusTone } from './brand';
 
 const teal = new BrandColors(0xff0f766e);

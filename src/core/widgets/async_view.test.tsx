@@ -7,7 +7,7 @@ import type { AppState } from '../../app/session';
 import { ApiException } from '../network/api_exception';
 import type { JsonObject } from '../network/json';
 import { reqText } from '../network/readers';
-import { buildTheme } from '../theme/app_theme';
+import { buildTheme } from '../theme/build_theme';
 import { AsyncView, type Reload } from './async_view';
 
 /** Just what the loading view uses of the session. */

@@ -7,7 +7,8 @@ import type { RootStackParams } from '../../../app/routes';
 import { hourMinute24 } from '../../../core/dates';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { ApiException } from '../../../core/network/api_exception';
-import { Brand, BrandColors, buildTheme, useAppTheme } from '../../../core/theme/app_theme';
+import { Brand, BrandColors, useAppTheme } from '../../../core/theme/app_theme';
+import { buildTheme } from '../../../core/theme/build_theme';
 import { TimeField, type TimeOfDay } from './time_field';
 
 /** Asks the hostel for leave; closes with true once the service has taken the request. */

@@ -1,10 +1,9 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { Json } from '../../../core/network/json';
 import { asObject, isObject } from '../../../core/network/readers';
 import { replyAddress } from '../../../core/open_link';
 import { AppRelease } from '../domain/app_release';
 import type { AppUpdates } from './app_updates';
+import { packageDigest } from './package_digest';
 import { storeUpdate } from './store_update';
 import { updateFiles } from './update_files';
 import {
@@ -119,7 +118,7 @@ export class AndroidAppUpdates implements AppUpdates {
   }
 
   private async digestOf(path: string): Promise<string> {
-    const sink = new DigestSink();
+    const sink = packageDigest();
     const source = await this.files.open(path);
     try {
       for (let chunk = await source.read(); chunk != null; chunk = await source.read())
@@ -148,7 +147,7 @@ export class AndroidAppUpdates implements AppUpdates {
       abort.abort();
       throw e;
     });
-    const digest = new DigestSink();
+    const digest = packageDigest();
     let written = false;
     try {
       const reader = res.body?.getReader();
@@ -169,21 +168,6 @@ export class AndroidAppUpdates implements AppUpdates {
       }
     }
     return digest.close();
-  }
-}
-
-/** Keeps the SHA-256 of everything added; gives its digest once, when closed. */
-class DigestSink {
-  private readonly hash = sha256.create();
-  private digest: string | null = null;
-
-  add(chunk: Uint8Array): void {
-    this.hash.update(chunk);
-  }
-
-  close(): string {
-    this.digest ??= bytesToHex(this.hash.digest());
-    return this.digest;
   }
 }
 
