@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { HalvertonApp } from './app/halverton_app';
 import { AppState } from './app/session';
+import { onDemandScanner } from './app/signed_in_boundary';
 import { apiBase } from './config/settings';
 import { Emitter } from './core/emitter';
 import { SecureLocalNotes, SecureTokenStore } from './core/storage/secure_storage';
@@ -9,7 +10,6 @@ import { HttpHalvertonApi } from './data/http_halverton_api';
 import { PluginSocialAuth } from './features/auth/data/google_sign_in';
 import { FirebasePushService } from './features/notices/data/push_service';
 import type { PushMessage } from './features/notices/domain/push_message';
-import { PhoneDocumentScanner } from './features/profile/data/document_scanner';
 import { AndroidAppUpdates } from './features/updates/data/android_app_updates';
 
 /** Start-up: the long-lived services once, the session started without waiting, then the frame. */
@@ -21,7 +21,8 @@ export function main(): void {
   const notes = new SecureLocalNotes();
   const push = new FirebasePushService(new Emitter<PushMessage>());
   const social = new PluginSocialAuth();
-  const scanner = new PhoneDocumentScanner();
+  // The scanner is past the sign-in screen: it comes with the signed-in side.
+  const scanner = onDemandScanner;
   const state = new AppState(api, tokens, scanner, push, notes, social);
   void state.start();
   const updates = new AndroidAppUpdates(base);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildTheme } from '../src/core/theme/app_theme';
+import { buildTheme } from '../src/core/theme/build_theme';
 import { WidgetHosts } from '../src/core/widgets/widget_hosts';
 
 export const testMetrics = {

@@ -1,31 +1,27 @@
-import type { ComponentType, ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildTheme } from '../core/theme/app_theme';
+import { defaultTheme } from '../core/theme/app_theme';
 import { useThemeTransition } from '../core/theme/theme_transition';
 import { PageWash } from '../core/theme/glass';
 import { WidgetHosts } from '../core/widgets/widget_hosts';
-import { ChangeLoginScreen } from '../features/auth/presentation/change_login_screen';
-import { MyLoginsScreen } from '../features/auth/presentation/my_logins_screen';
-import { FindBedScreen } from '../features/hostels/presentation/find_bed_screen';
-import { AnnouncementsScreen } from '../features/notices/presentation/announcements_screen';
-import { AddDocumentScreen } from '../features/profile/presentation/add_document_screen';
-import { ProfileCategoryScreen } from '../features/profile/presentation/profile_category_screen';
-import { ProfileScreen } from '../features/profile/presentation/profile_screen';
-import { InvoiceScreen } from '../features/student/presentation/invoice_screen';
-import { LeaveFormScreen } from '../features/student/presentation/leave_form_screen';
-import { RulesScreen } from '../features/student/presentation/rules_screen';
 import type { AppUpdates } from '../features/updates/data/app_updates';
 import { UpdateGate } from '../features/updates/presentation/update_gate';
+import { initialWindowMetrics } from '../platform/window_metrics';
 import { AppScope } from './app_scope';
 import { RootScreen } from './root_screen';
 import type { RootStackParams } from './routes';
 import type { AppState } from './session';
+import type { SignedInPage } from './signed_in';
+import { useSignedInPages } from './signed_in_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
+
+// Read once, before the first render, so that the safe area needs no second pass.
+const metrics = initialWindowMetrics();
 
 /** The frame: the session for every screen, the themes, one update gate, the navigator. */
 export function HalvertonApp({ state, updates }: { state: AppState; updates: AppUpdates }) {
@@ -45,10 +41,10 @@ export function HalvertonApp({ state, updates }: { state: AppState; updates: App
 export function AppHosts({ state, children }: { state: AppState; children: ReactNode }) {
   const dark = useColorScheme() === 'dark';
   // A change between light and dark blends over 200 ms.
-  const theme = useThemeTransition(buildTheme({ brightness: dark ? 'dark' : 'light' }));
+  const theme = useThemeTransition(defaultTheme(dark ? 'dark' : 'light'));
   return (
     <AppScope state={state}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={theme}>
           <WidgetHosts>{children}</WidgetHosts>
         </PaperProvider>
@@ -57,8 +53,12 @@ export function AppHosts({ state, children }: { state: AppState; children: React
   );
 }
 
-/** The one stack: `root` as its first page, then every page a screen can push. */
+/**
+ * The one stack: `root` as its first page, then every signed-in page, once the
+ * signed-in side has arrived.
+ */
 export function AppNavigator({ root }: { root: ComponentType }) {
+  const pages = useSignedInPages();
   return (
     <NavigationContainer documentTitle={{ formatter: () => 'Halverton' }}>
       <Stack.Navigator
@@ -69,16 +69,10 @@ export function AppNavigator({ root }: { root: ComponentType }) {
         }}
       >
         <Stack.Screen name="Root" component={root} />
-        <Stack.Screen name="Announcements" component={AnnouncementsScreen} />
-        <Stack.Screen name="MyLogins" component={MyLoginsScreen} />
-        <Stack.Screen name="ChangeLogin" component={ChangeLoginScreen} />
-        <Stack.Screen name="Invoice" component={InvoiceScreen} />
-        <Stack.Screen name="Rules" component={RulesScreen} />
-        <Stack.Screen name="LeaveForm" component={LeaveFormScreen} />
-        <Stack.Screen name="Profile">{() => <ProfileScreen />}</Stack.Screen>
-        <Stack.Screen name="ProfileCategory" component={ProfileCategoryScreen} />
-        <Stack.Screen name="AddDocument" component={AddDocumentScreen} />
-        <Stack.Screen name="FindBed" component={FindBedScreen} />
+        {pages != null &&
+          (Object.keys(pages) as SignedInPage[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,54 +1,49 @@
+import { Component, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '../core/theme/app_theme';
-import { HostelTheme } from '../core/theme/hostel_theme';
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
-import { AnnouncementGate } from '../features/notices/presentation/announcement_gate';
-import { ProfileScreen } from '../features/profile/presentation/profile_screen';
-import { StaffHomeScreen } from '../features/staff/presentation/staff_home_screen';
-import { HomeScreen } from '../features/student/presentation/home_screen';
-import { StudentPickerScreen } from '../features/student/presentation/student_picker_screen';
 import { useAppState } from './app_scope';
+import {
+  retrySignedIn,
+  SignedInLoadFailed,
+  SignedInRoot,
+  usePrefetchSignedIn,
+} from './signed_in_boundary';
 
-/** The navigator's home page: chosen from the session's state alone. */
+/**
+ * The navigator's home page: chosen from the session's state alone. The signed-in side
+ * (the staff console, the residents' side) comes through the on-demand boundary.
+ */
 export function RootScreen() {
   const state = useAppState();
-  const theme = useAppTheme();
+  const signingIn = !state.loading && !state.signedIn;
+  usePrefetchSignedIn(signingIn);
 
-  if (state.loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={theme.colors.primary} />
-      </View>
-    );
-  }
-  if (!state.signedIn) return <SignInScreen />;
-  const staff = state.staff;
-  if (staff != null) {
-    return (
-      <HostelTheme color={staff.hostelColor}>
-        <StaffHomeScreen key={staff.id} user={staff} />
-      </HostelTheme>
-    );
-  }
-  if (state.students.length === 0 && state.startProblem != null) {
+  if (state.loading) return <Spinner />;
+  if (signingIn) return <SignInScreen />;
+  if (state.staff == null && state.students.length === 0 && state.startProblem != null) {
     return <StartProblemView problem={state.startProblem} />;
   }
-  const selected = state.selected;
-  let page;
-  if (state.students.length === 0) page = <ProfileScreen root />;
-  else if (selected == null) page = <StudentPickerScreen />;
-  else {
-    page = (
-      <HostelTheme color={selected.primaryColor}>
-        <HomeScreen key={selected.id} student={selected} />
-      </HostelTheme>
-    );
-  }
-  return <AnnouncementGate>{page}</AnnouncementGate>;
+  return (
+    <UntilLoaded>
+      <Suspense fallback={<Spinner />}>
+        <SignedInRoot />
+      </Suspense>
+    </UntilLoaded>
+  );
 }
 
-function StartProblemView({ problem }: { problem: string }) {
+function Spinner() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+function StartProblemView({ problem, retry }: { problem: string; retry?: () => void }) {
   const state = useAppState();
   return (
     <View style={[styles.centred, styles.problem]}>
@@ -56,7 +51,7 @@ function StartProblemView({ problem }: { problem: string }) {
       <Text testID="start-problem" style={styles.problemText}>
         {problem}
       </Text>
-      <Button mode="contained" onPress={() => void state.retry()} testID="try-again">
+      <Button mode="contained" onPress={retry ?? (() => void state.retry())} testID="try-again">
         Try again
       </Button>
       <Button mode="text" onPress={() => void state.signOut()} testID="sign-out">
@@ -64,6 +59,27 @@ function StartProblemView({ problem }: { problem: string }) {
       </Button>
     </View>
   );
+}
+
+/** A failed fetch of the signed-in side shows as a start-up problem; other errors pass on. */
+class UntilLoaded extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  private readonly retry = () => {
+    retrySignedIn();
+    this.setState({ error: null });
+  };
+
+  override render() {
+    const { error } = this.state;
+    if (error == null) return this.props.children;
+    if (!(error instanceof SignedInLoadFailed)) throw error;
+    return <StartProblemView problem={error.message} retry={this.retry} />;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -253,12 +253,16 @@ describe('signing in and out', () => {
     expect(state.pushToken).toBeNull();
   });
 
-  it('a portal sign-in whose students fail to load leaves the session signed out', async () => {
+  it('a portal sign-in whose students fail to load forgets its token, stored and held', async () => {
     service.reply('GET /students', { status: 500, json: { message: 'Down' } });
     const state = session();
     await state.start();
     await expect(state.signedInAs({ token: 'P', user: null })).rejects.toThrow('Down');
-    expect(state.signedIn).toBe(false);
+    expect([state.signedIn, state.api.token, store.__items.has('halverton_token')]).toEqual([
+      false,
+      null,
+      false,
+    ]);
   });
 
   it('sign-out unregisters the device with the token encoded and keeps the notes', async () => {

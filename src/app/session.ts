@@ -128,8 +128,10 @@ export class AppState {
     try {
       await this.loadStudents();
     } catch (error) {
-      // Not signed in until the students are known: the sign-in screen shows the error.
-      this.side = null;
+      // Not signed in until the students are known: the sign-in screen shows the error,
+      // and nothing of this sign-in stays for the next start (on a shared phone, the
+      // next person's).
+      await this.forget();
       throw error;
     }
     this.notify();

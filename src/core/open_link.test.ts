@@ -1,5 +1,13 @@
 import { Linking } from 'react-native';
-import { dial, openLink, openSecureLink, secureLink, telLink, webLink } from './open_link';
+import {
+  dial,
+  openLink,
+  openSecureLink,
+  replyAddress,
+  secureLink,
+  telLink,
+  webLink,
+} from './open_link';
 
 describe('webLink', () => {
   it.each([
@@ -58,6 +66,28 @@ describe('secureLink', () => {
     [null, null],
   ])('%j gives %j', (address, expected) => {
     expect(secureLink(address)).toBe(expected);
+  });
+});
+
+describe('replyAddress', () => {
+  const secure = 'https://api.example';
+  const plain = 'http://127.0.0.1:8080';
+  it.each([
+    ['https://img.example/tank.jpg', secure, 'https://img.example/tank.jpg'],
+    ['HTTPS://img.example/tank.jpg', plain, 'HTTPS://img.example/tank.jpg'],
+    ['http://img.example/tank.jpg', secure, null],
+    ['http://127.0.0.1:8080/media/logos/a.png', plain, 'http://127.0.0.1:8080/media/logos/a.png'],
+    ['http://img.example/tank.jpg', 'HTTP://10.0.2.2:8080', 'http://img.example/tank.jpg'],
+    ['/media/logos/a.png', plain, null],
+    ['file:///data/data/app.halverton.mobile/files/x.apk', plain, null],
+    ['content://media/external/images/1', plain, null],
+    ['data:image/png;base64,iVBORw0KGgo=', secure, null],
+    ['ftp://files.example/app.apk', plain, null],
+    ['javascript:alert(1)', plain, null],
+    ['', secure, null],
+    [null, plain, null],
+  ])('%j against %j gives %j', (address, base, expected) => {
+    expect(replyAddress(address, base)).toBe(expected);
   });
 });
 

@@ -1,16 +1,14 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import type { Json } from '../network/json';
 import { useAppTheme } from '../theme/app_theme';
 import { MutedText } from '../widgets/basics';
 import { textOf, type ChoiceOption } from './values';
 
-// The form controls: typed text, a box that opens a picker, the date picker over a
-// range, and the drop-down. Each shows its field's error under it.
-
-registerTranslation('en', en);
+// The form controls: typed text, a box that opens a picker, and the drop-down. Each
+// shows its field's error under it. The date picker is a file of its own
+// (range_date_picker.tsx), so that a form without one does not load the date library.
 
 /** A field's error under it; nothing without one. */
 export function FieldError({ testID, error }: { testID: string; error?: string }) {
@@ -118,32 +116,6 @@ export function FieldBox({
         </View>
       </View>
     </TouchableRipple>
-  );
-}
-
-/** A date picker's range and where it opens, fixed when it is opened. */
-export type Picking = { first: Date; last: Date; start: Date };
-
-/** The date picker over a fixed range; `onClose` gives the chosen day, or none when dismissed. */
-export function RangeDatePicker({
-  picking,
-  onClose,
-}: {
-  picking: Picking;
-  onClose: (date: Date | null) => void;
-}) {
-  return (
-    <DatePickerModal
-      locale="en"
-      mode="single"
-      visible
-      date={picking.start}
-      validRange={{ startDate: picking.first, endDate: picking.last }}
-      startYear={picking.first.getFullYear()}
-      endYear={picking.last.getFullYear()}
-      onDismiss={() => onClose(null)}
-      onConfirm={({ date }) => onClose(date ?? null)}
-    />
   );
 }
 

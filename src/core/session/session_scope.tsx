@@ -1,9 +1,13 @@
 import { createContext, useContext } from 'react';
 
-/** What the shared widgets need of the session: whether it is signed in, and signing out. */
+/**
+ * What the shared widgets need of the session: whether it is signed in, signing out,
+ * and the service's base address.
+ */
 export interface SessionPort {
   readonly signedIn: boolean;
   signOut(): Promise<void>;
+  readonly api: { readonly baseAddress: string };
 }
 
 /** Filled by the app's scope; `src/core` sees the session only through this. */

@@ -1,4 +1,5 @@
-import { Brand, BrandColors, buildTheme, Tone, ToneColors, type AppTheme } from './app_theme';
+import { Brand, BrandColors, Tone, ToneColors, type AppTheme } from './app_theme';
+import { buildTheme } from './build_theme';
 import { Glass } from './glass';
 
 describe('Brand.parse', () => {

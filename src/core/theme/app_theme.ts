@@ -1,13 +1,14 @@
-import { Hct, SchemeFidelity } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
-import { argb, black, lerp, over, white, withAlpha } from './colors';
+import { argb, black, defaultBrandColor, lerp, over, white, withAlpha } from './colors';
+import { defaultSchemes } from './default_scheme';
+import type { SchemeRoles } from './fidelity_scheme';
 import { ToneColors } from './tone';
 
 export { Tone, ToneColors, type TonePair } from './tone';
 
 export type Brightness = 'light' | 'dark';
 
-export const defaultBrandColor = 0xff7c3aed;
+export { defaultBrandColor } from './colors';
 
 /** The colour of the hostel in view (0xAARRGGBB). */
 export class BrandColors {
@@ -71,28 +72,24 @@ export type AppTheme = Omit<MD3Theme, 'colors'> & {
   components: ComponentSettings;
 };
 
-const cache = new Map<string, AppTheme>();
+const defaults = new Map<Brightness, AppTheme>();
 
 /**
- * The app's theme for a brand colour and brightness. Built once per pair, so a screen
- * that rebuilds the hostel theme on every render keeps the same object.
+ * The product's violet theme, from the scheme precomputed in default_scheme.ts: the
+ * colour library is only loaded where a hostel's own colour needs a theme.
  */
-export function buildTheme(opts: { brand?: BrandColors; brightness?: Brightness } = {}): AppTheme {
-  const brand = opts.brand ?? new BrandColors();
-  const brightness = opts.brightness ?? 'light';
-  const key = `${brand.color}:${brightness}`;
-  let theme = cache.get(key);
+export function defaultTheme(brightness: Brightness = 'light'): AppTheme {
+  let theme = defaults.get(brightness);
   if (theme == null) {
-    theme = makeTheme(brand, brightness === 'dark');
-    if (cache.size >= 32) cache.clear();
-    cache.set(key, theme);
+    theme = themeFromScheme(new BrandColors(), brightness === 'dark', defaultSchemes[brightness]);
+    defaults.set(brightness, theme);
   }
   return theme;
 }
 
-function makeTheme(brand: BrandColors, dark: boolean): AppTheme {
+/** The theme of a brand colour over its colour scheme (see `buildTheme`). */
+export function themeFromScheme(brand: BrandColors, dark: boolean, s: SchemeRoles): AppTheme {
   const b = brand.color;
-  const s = new SchemeFidelity(Hct.fromInt(b), dark, 0);
   const secondaryContainer = dark
     ? over(withAlpha(b, 0.28), s.surfaceContainer)
     : over(withAlpha(b, 0.14), white);

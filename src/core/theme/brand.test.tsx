@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Rect } from 'react-native-svg';
-import { BrandColors, buildTheme, type Tone } from './app_theme';
+import { SessionPortContext } from '../session/session_scope';
+import { BrandColors, type Tone } from './app_theme';
+import { buildTheme } from './build_theme';
 import { BrandMark, HostelLogo, IconBadge, StatGrid, StatusPill, statusTone } from './brand';
 
 const teal = new BrandColors(0xff0f766e);
@@ -96,8 +98,17 @@ describe('glossy pills and badges', () => {
 });
 
 describe('HostelLogo', () => {
+  /** Under a session whose service is at `base`: the logo's address is checked against it. */
+  const withService = (node: ReactNode, base = 'https://api.test') => (
+    <SessionPortContext.Provider
+      value={{ signedIn: true, signOut: async () => undefined, api: { baseAddress: base } }}
+    >
+      {inTheme(node)}
+    </SessionPortContext.Provider>
+  );
+
   it('shows the mark at 32 when the image cannot load', () => {
-    render(inTheme(<HostelLogo address="https://logos.test/missing.png" testID="logo" />));
+    render(withService(<HostelLogo address="https://logos.test/missing.png" testID="logo" />));
     const image = screen.getByTestId('logo-image');
     expect(image.props.source).toEqual({ uri: 'https://logos.test/missing.png' });
     expect(styleOf('logo')).toMatchObject({
@@ -112,9 +123,23 @@ describe('HostelLogo', () => {
     expect(screen.getByTestId('logo').props).toMatchObject({ width: 32, height: 32, vbWidth: 64 });
   });
 
-  it.each([null, ''])('shows the mark without an address (%j)', (address) => {
-    render(inTheme(<HostelLogo address={address} testID="logo" />));
-    expect(screen.getByTestId('logo').props).toMatchObject({ width: 32, height: 32, vbWidth: 64 });
+  it.each([null, '', 'http://logos.test/a.png', 'file:///sdcard/a.png'])(
+    'shows the mark without an address it may load (%j)',
+    (address) => {
+      render(withService(<HostelLogo address={address} testID="logo" />));
+      expect(screen.queryByTestId('logo-image')).toBeNull();
+      expect(screen.getByTestId('logo').props).toMatchObject({
+        width: 32,
+        height: 32,
+        vbWidth: 64,
+      });
+    },
+  );
+
+  it('loads a plain http logo from a service on plain http', () => {
+    const address = 'http://127.0.0.1:8080/media/logos/a.png';
+    render(withService(<HostelLogo address={address} testID="logo" />, 'http://127.0.0.1:8080'));
+    expect(screen.getByTestId('logo-image').props.source).toEqual({ uri: address });
   });
 });
 

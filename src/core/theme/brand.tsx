@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -10,11 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import Svg, { Polygon, Rect } from 'react-native-svg';
+import { useReplyPicture } from '../widgets/reply_picture';
 import { useAppTheme, type AppTheme } from './app_theme';
+import { BrandMark } from './brand_mark';
 import { argb, withAlpha } from './colors';
 import { Glass, gradientProps, type Gradient } from './glass';
 import { ToneColors, type Tone } from './tone';
+
+export { BrandMark } from './brand_mark';
 
 /** The tone of a status label from the service; only exact labels (any case) count. */
 export function statusTone(label: string): Tone {
@@ -175,7 +178,7 @@ export function StatGrid({
   );
 }
 
-/** The hostel's logo fitted in 32 × 32; the mark when there is none or it cannot load. */
+/** The hostel's logo fitted in 32 × 32; the mark when there is none, it may not load, or it fails. */
 export function HostelLogo({
   address,
   size = 32,
@@ -185,9 +188,10 @@ export function HostelLogo({
   size?: number;
   testID?: string;
 }) {
+  const picture = useReplyPicture(address);
   // The address that failed, so a new address gets its own try.
   const [failed, setFailed] = useState<string | null>(null);
-  if (address == null || address === '' || failed === address) {
+  if (picture == null || failed === picture) {
     return <BrandMark size={size} testID={testID} />;
   }
   return (
@@ -197,53 +201,15 @@ export function HostelLogo({
       accessibilityRole="image"
     >
       <Image
-        source={{ uri: address }}
+        source={{ uri: picture }}
         resizeMode="contain"
         style={styles.logoImage}
-        onError={() => setFailed(address)}
+        onError={() => setFailed(picture)}
         testID={testID == null ? undefined : `${testID}-image`}
       />
     </View>
   );
 }
-
-/** The product's mark, drawn on a 64-unit grid scaled to the size. */
-export function BrandMark({ size, testID }: { size: number; testID?: string }) {
-  const theme = useAppTheme();
-  return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID}>
-      <MarkPainter dark={theme.dark} />
-    </Svg>
-  );
-}
-
-// The shapes change only with the brightness; the size is the Svg's scale.
-const MarkPainter = memo(function MarkPainter({ dark }: { dark: boolean }) {
-  const tile = argb(dark ? 0xffa78bfa : 0xff4c1d95);
-  return (
-    <>
-      <Rect x={0} y={0} width={64} height={64} rx={14} ry={14} fill={tile} />
-      <Rect x={42} y={14} width={6} height={14} fill={argb(dark ? 0xffea580c : 0xfff97316)} />
-      <Rect
-        x={40}
-        y={11}
-        width={10}
-        height={3.5}
-        rx={1}
-        ry={1}
-        fill={argb(dark ? 0xffc2410c : 0xffea580c)}
-      />
-      <Polygon
-        points="32,14 10,34 16,34 16,52 48,52 48,34 54,34"
-        fill={argb(dark ? 0xff0b0b14 : 0xfffff7ed)}
-      />
-      <Rect x={22} y={39} width={20} height={2} fill={tile} />
-      <Rect x={22} y={46} width={20} height={2} fill={tile} />
-      <Rect x={22} y={39} width={2} height={9} fill={tile} />
-      <Rect x={40} y={39} width={2} height={9} fill={tile} />
-    </>
-  );
-});
 
 /** The product's name, white, for dark backdrops. */
 export function Wordmark({ size = 22 }: { size?: number }) {

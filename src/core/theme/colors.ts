@@ -2,6 +2,9 @@
 // eight-digit hex string as #RRGGBBAA, so `argb` is the one place a number becomes a
 // colour string; everything else blends numbers.
 
+/** The product's violet, the brand colour wherever no hostel's colour is in view. */
+export const defaultBrandColor = 0xff7c3aed;
+
 export const white = 0xffffffff;
 export const black = 0xff000000;
 

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { Hosts } from '../../../test/hosts';
 import { useOpenDialog, type OpenDialog } from '../widgets/dialog_host';
 import { useOpenSheet, type OpenSheet } from '../widgets/sheet_host';
-import { Brand, BrandColors, buildTheme, useAppTheme } from './app_theme';
+import { Brand, BrandColors, useAppTheme } from './app_theme';
+import { buildTheme } from './build_theme';
 import { HostelTheme } from './hostel_theme';
 
 function Primary({ testID }: { testID: string }) {

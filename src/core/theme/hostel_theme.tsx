@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { Brand, BrandColors, buildTheme, useAppTheme } from './app_theme';
+import { Brand, BrandColors, useAppTheme } from './app_theme';
+import { buildTheme } from './build_theme';
 
 /**
  * Draws its children in the theme of a hostel's colour ("#RRGGBB"; anything else the

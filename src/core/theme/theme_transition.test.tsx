@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { BrandColors, buildTheme, type AppTheme } from './app_theme';
+import { BrandColors, type AppTheme } from './app_theme';
+import { buildTheme } from './build_theme';
 import { lerpTheme, useThemeTransition } from './theme_transition';
 
 const light = buildTheme({ brand: new BrandColors(0xff000000), brightness: 'light' });

@@ -6,11 +6,12 @@ import { ApiException } from '../network/api_exception';
 import type { JsonObject } from '../network/json';
 import { reqText } from '../network/readers';
 import { SessionPortContext } from '../session/session_scope';
-import { buildTheme } from '../theme/app_theme';
+import { buildTheme } from '../theme/build_theme';
 import { AsyncView, type Reload } from './async_view';
 
 /** Just what the loading view uses of the session. */
 class FakeSession {
+  readonly api = { baseAddress: 'http://127.0.0.1:9' };
   // Takes a while, like the logout call of a real sign-out.
   signOut = jest.fn(async () => {
     await new Promise((done) => setTimeout(done, 5));

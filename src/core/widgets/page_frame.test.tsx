@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderScreen } from '../../../test/render_screen';
 import { useStack } from '../navigation/routes';
-import { Brand, BrandColors, buildTheme, useAppTheme } from '../theme/app_theme';
+import { Brand, BrandColors, useAppTheme } from '../theme/app_theme';
+import { buildTheme } from '../theme/build_theme';
 import { BarAction, PageFrame } from './page_frame';
 
 function Primary() {

@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BrandColors, buildTheme, useAppTheme } from '../theme/app_theme';
+import { BrandColors, useAppTheme } from '../theme/app_theme';
+import { buildTheme } from '../theme/build_theme';
 import { SheetHost, useOpenSheet, type OpenSheet, type SheetRender } from './sheet_host';
 
 const appTheme = buildTheme();

@@ -12,19 +12,25 @@ const SnackContext = createContext<Say | null>(null);
 export function SnackHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<{ id: number; text: string } | null>(null);
   const say = useCallback<Say>((text) => setShown((s) => ({ id: (s?.id ?? 0) + 1, text })), []);
+  // The portal costs a pass of the whole app at start: it comes with the first message
+  // and then stays, so that a message can slide away.
+  const [said, setSaid] = useState(false);
+  if (shown != null && !said) setSaid(true);
   return (
     <SnackContext.Provider value={say}>
       {children}
-      <Portal>
-        <Snackbar
-          key={shown?.id}
-          visible={shown != null}
-          onDismiss={() => setShown(null)}
-          testID="snack"
-        >
-          {shown?.text ?? ''}
-        </Snackbar>
-      </Portal>
+      {said ? (
+        <Portal>
+          <Snackbar
+            key={shown?.id}
+            visible={shown != null}
+            onDismiss={() => setShown(null)}
+            testID="snack"
+          >
+            {shown?.text ?? ''}
+          </Snackbar>
+        </Portal>
+      ) : null}
     </SnackContext.Provider>
   );
 }

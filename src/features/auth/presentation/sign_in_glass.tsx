@@ -1,42 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 import { argb } from '../../../core/theme/colors';
-
-// Glows are soft circles: a radial fade stands in for a blur of 60, which would
-// cost a full-screen filter on every frame.
-const glowSpread = 120;
-
-function Glow(props: { color: number; opacity: number; size: number; place: ViewStyle }) {
-  const { color, opacity, size } = props;
-  const box = size + 2 * glowSpread;
-  const r = size / 2;
-  const id = `glow-${color.toString(16)}`;
-  const shift = (v: ViewStyle['top']) => (typeof v === 'number' ? v - glowSpread : v);
-  const place: ViewStyle = {
-    top: shift(props.place.top),
-    left: shift(props.place.left),
-    right: shift(props.place.right),
-    bottom: shift(props.place.bottom),
-  };
-  return (
-    <Svg width={box} height={box} style={[styles.glow, place]} pointerEvents="none">
-      <Defs>
-        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor={argb(color)} stopOpacity={opacity} />
-          <Stop
-            offset={String(r / (r + glowSpread))}
-            stopColor={argb(color)}
-            stopOpacity={opacity * 0.6}
-          />
-          <Stop offset="1" stopColor={argb(color)} stopOpacity={0} />
-        </RadialGradient>
-      </Defs>
-      <Circle cx={box / 2} cy={box / 2} r={box / 2} fill={`url(#${id})`} />
-    </Svg>
-  );
-}
+import { Glow } from './sign_in_glow';
 
 /** The dark violet backdrop with its three glows. */
 export function GlassBackdrop({ children }: { children: ReactNode }) {
@@ -66,7 +32,6 @@ export function GlassCard({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: argb(0xff2e1065) },
   clip: { overflow: 'hidden' },
-  glow: { position: 'absolute' },
   card: {
     borderRadius: 28,
     backgroundColor: argb(0xccffffff),

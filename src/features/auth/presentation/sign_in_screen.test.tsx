@@ -6,7 +6,7 @@ import { AppState } from '../../../app/session';
 import { Emitter } from '../../../core/emitter';
 import { ApiException } from '../../../core/network/api_exception';
 import { SecureLocalNotes, SecureTokenStore } from '../../../core/storage/secure_storage';
-import { buildTheme } from '../../../core/theme/app_theme';
+import { buildTheme } from '../../../core/theme/build_theme';
 import { HttpHalvertonApi } from '../../../data/http_halverton_api';
 import type { PushService } from '../../notices/data/push_service';
 import { PhoneDocumentScanner } from '../../profile/data/document_scanner';

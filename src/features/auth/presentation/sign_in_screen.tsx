@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, PaperProvider, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, SegmentedButtons, Text, TextInput, ThemeProvider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSessionActions } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
-import { buildTheme, useAppTheme } from '../../../core/theme/app_theme';
+import { defaultTheme } from '../../../core/theme/app_theme';
 import { BrandMark, Wordmark } from '../../../core/theme/brand';
 import { argb } from '../../../core/theme/colors';
 import type { CodeChannel } from '../data/auth_api';
@@ -21,9 +21,8 @@ const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 export function SignInScreen() {
   const state = useSessionActions();
   const api = state.api;
-  const theme = useAppTheme();
   // The card is near-white in both brightnesses: its content always reads in light.
-  const cardTheme = buildTheme({ brand: theme.brand, brightness: 'light' });
+  const cardTheme = defaultTheme('light');
 
   const [login, setLogin] = useState('');
   const [code, setCode] = useState('');
@@ -91,7 +90,13 @@ export function SignInScreen() {
 
   const open = async (choice: TeamChoice | null) => {
     if (pending == null) return;
-    await state.signedInAs(choice == null ? pending : await api.openTeam(choice.userId));
+    if (choice == null) {
+      await state.signedInAs(pending);
+      return;
+    }
+    // A failed residents' side forgets the sign-in's token; a team still opens with it.
+    api.token = pending.token;
+    await state.signedInAs(await api.openTeam(choice.userId));
   };
 
   const messages = (
@@ -263,9 +268,9 @@ export function SignInScreen() {
               One sign-in for students, parents and hostel teams: bills, in/out times and leave, or
               running your hostel.
             </Text>
-            <PaperProvider theme={cardTheme}>
+            <ThemeProvider theme={cardTheme}>
               <GlassCard>{card}</GlassCard>
-            </PaperProvider>
+            </ThemeProvider>
             {providers.google && pending == null ? (
               <>
                 <View style={styles.orRow}>

@@ -5,13 +5,8 @@ import { useApi } from '../../../app/app_scope';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { MutedText } from '../../../core/widgets/basics';
-import {
-  ChoiceField,
-  FieldBox,
-  FormError,
-  RangeDatePicker,
-  type Picking,
-} from '../../../core/forms/fields';
+import { ChoiceField, FieldBox, FormError } from '../../../core/forms/fields';
+import { RangeDatePicker, type Picking } from '../../../core/forms/range_date_picker';
 import { useSaveForm } from '../../../core/forms/save_form';
 import type { HostelListing } from '../domain/hostel_listing';
 

@@ -5,6 +5,7 @@ import { useSessionActions } from '../../../app/app_scope';
 import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useOpenDialog } from '../../../core/widgets/dialog_host';
+import { useReplyPicture } from '../../../core/widgets/reply_picture';
 import type { Announcement } from '../domain/announcement';
 import type { PushMessage } from '../domain/push_message';
 import { AnnouncementImage } from './announcement_image';
@@ -76,13 +77,14 @@ function AnnouncementDialog({ content, close }: { content: DialogContent; close:
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const link = webLink(content.linkUrl);
+  const picture = useReplyPicture(content.imageUrl);
   return (
     <Dialog visible onDismiss={close} testID="announcement-dialog">
       <Dialog.ScrollArea style={styles.area}>
         <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.content}>
-          {content.imageUrl != null && (
+          {picture != null && (
             <View style={styles.image}>
-              <AnnouncementImage uri={content.imageUrl} height={180} testID="announcement-image" />
+              <AnnouncementImage uri={picture} height={180} testID="announcement-image" />
             </View>
           )}
           {content.from != null && (

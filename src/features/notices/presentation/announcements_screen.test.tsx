@@ -18,7 +18,13 @@ const news = [
     link_label: 'Read more',
   },
   { id: 3, title: 'Menu', body: 'The new menu is up.', link_url: 'https://example.com/menu' },
-  { id: 2, title: 'Pay here', body: 'Tap to pay.', link_url: 'halverton://pay' },
+  {
+    id: 2,
+    title: 'Pay here',
+    body: 'Tap to pay.',
+    image_url: 'file:///sdcard/DCIM/qr.jpg',
+    link_url: 'halverton://pay',
+  },
 ];
 
 let service: ScriptedService;
@@ -63,6 +69,7 @@ it('shows every announcement in the service’s order, seen or not, and marks no
   expect(within(first!).getByTestId('news-link-4')).toHaveTextContent('Read more');
   expect(within(second!).getByTestId('news-link-3')).toHaveTextContent('Open');
   expect(within(third!).queryByTestId('news-link-2')).toBeNull();
+  expect(within(third!).queryByTestId('news-image-2')).toBeNull();
   expect(secureItems.get('seen_announcements')).toBe('4,3,2');
 });
 

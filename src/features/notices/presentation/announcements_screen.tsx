@@ -5,6 +5,7 @@ import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { PageFrame } from '../../../core/widgets/page_frame';
+import { useReplyPicture } from '../../../core/widgets/reply_picture';
 import type { Announcement } from '../domain/announcement';
 import { AnnouncementImage } from './announcement_image';
 
@@ -34,11 +35,12 @@ export function AnnouncementsScreen() {
 function NewsCard({ announcement: a }: { announcement: Announcement }) {
   const theme = useAppTheme();
   const link = webLink(a.linkUrl);
+  const picture = useReplyPicture(a.imageUrl);
   return (
     <Card mode="contained" style={theme.components.card} testID={`news-${a.id}`}>
       <View style={[styles.clip, { borderRadius: theme.components.card.borderRadius }]}>
-        {a.imageUrl != null && (
-          <AnnouncementImage uri={a.imageUrl} height={160} testID={`news-image-${a.id}`} />
+        {picture != null && (
+          <AnnouncementImage uri={picture} height={160} testID={`news-image-${a.id}`} />
         )}
         <List.Item
           title={

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { localDate } from '../../../core/dates';
-import { FieldBox, FieldError, RangeDatePicker, type Picking } from '../../../core/forms/fields';
+import { FieldBox, FieldError } from '../../../core/forms/fields';
+import { RangeDatePicker, type Picking } from '../../../core/forms/range_date_picker';
 import { textOf } from '../../../core/forms/values';
 import type { Json } from '../../../core/network/json';
 import { birthDateRange, birthDateStart } from './category_fields';

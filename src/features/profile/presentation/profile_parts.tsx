@@ -3,6 +3,7 @@ import { Card, Icon, IconButton, List, Switch, Text, Tooltip } from 'react-nativ
 import { ConfirmDialog } from '../../../core/actions';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { MutedText } from '../../../core/widgets/basics';
+import { isCategoryKey } from '../data/profile_api';
 import type { BedRequest, Profile, ProfileCategory, ProfileDocument } from '../domain/profile';
 
 // The cards and rows of the profile page, and its confirmation dialog.
@@ -25,7 +26,9 @@ export function CategoryCard({
   onOpen: () => void;
 }) {
   const theme = useAppTheme();
-  const enabled = profile.profile != null || category.key === 'personal';
+  // A key that cannot be its own save path is shown, but cannot be opened.
+  const enabled =
+    isCategoryKey(category.key) && (profile.profile != null || category.key === 'personal');
   return (
     <Card mode="contained" style={theme.components.card}>
       <List.Item

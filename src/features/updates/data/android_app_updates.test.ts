@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { nodeUpdateFiles, recordingFiles, type FileCall } from '../testing/node_update_files';
 import { ReleaseServer } from '../testing/release_server';
-import { AndroidAppUpdates } from './android_app_updates';
+import { AndroidAppUpdates, type HttpGet } from './android_app_updates';
 import type { UpdatesChannel } from './update_platform';
 
 // A package of a few hundred KiB, so it arrives and is hashed in several chunks.
@@ -42,15 +42,16 @@ function release(over: Record<string, unknown> = {}) {
   return { version: '1.4.0', build: 43, url: server.packageUrl, sha256: pkgDigest, ...over };
 }
 
-function service(stallMs?: number) {
+function service(stallMs?: number, base = server.base, client?: HttpGet) {
   const channel: UpdatesChannel = {
     info: async () => info,
     install: async () => undefined,
   };
-  return new AndroidAppUpdates(server.base, {
+  return new AndroidAppUpdates(base, {
     channel,
     files: recordingFiles(nodeUpdateFiles(), calls),
     store: { run: async (build) => void storeRuns.push(build) },
+    client,
     stallMs,
   });
 }
@@ -150,6 +151,8 @@ describe('AndroidAppUpdates.fetchNewer', () => {
     ['a 201 reply', () => publish(release(), 201)],
     ['no android object', () => (server.latest = { body: '{"ios":{}}' })],
     ['android as a list', () => publish([release()])],
+    ['a package in the phone', () => publish(release({ url: 'file:///data/local/tmp/x.apk' }))],
+    ['a package over ftp', () => publish(release({ url: 'ftp://127.0.0.1/files/app.apk' }))],
   ])('gives none for %s and touches no file', async (_, arrange) => {
     await writeFile(join(dir, 'halverton-40.apk'), 'old');
     arrange();
@@ -159,6 +162,21 @@ describe('AndroidAppUpdates.fetchNewer', () => {
     expect(server.requests('/files/app.apk')).toHaveLength(0);
     expect(calls).toEqual([]);
     expect(await listing()).toEqual(['halverton-40.apk']);
+  });
+
+  it('from a service on https takes a package only from https', async () => {
+    // The service's https address, carried to the local server.
+    const secure = 'https://updates.example';
+    const client: HttpGet = (url, init) => fetch(url.replace(secure, server.base), init);
+    const updates = service(undefined, secure, client);
+    server.pkg = { bytes: pkg };
+    publish(release()); // the package on plain http
+    await expect(updates.fetchNewer()).resolves.toBeNull();
+    expect(server.requests('/files/app.apk')).toHaveLength(0);
+
+    publish(release({ url: `${secure}/files/app.apk` }));
+    await expect(updates.fetchNewer()).resolves.toBe(`${dir}/halverton-43.apk`);
+    expect(server.requests('/files/app.apk')).toHaveLength(1);
   });
 
   it('takes the store update when installed from the store, and never downloads', async () => {

@@ -1,9 +1,9 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { Json } from '../../../core/network/json';
 import { asObject, isObject } from '../../../core/network/readers';
+import { replyAddress } from '../../../core/open_link';
 import { AppRelease } from '../domain/app_release';
 import type { AppUpdates } from './app_updates';
+import { packageDigest } from './package_digest';
 import { storeUpdate } from './store_update';
 import { updateFiles } from './update_files';
 import {
@@ -59,6 +59,10 @@ export class AndroidAppUpdates implements AppUpdates {
 
     const release = await this.latest();
     if (release == null || info.build >= release.build) return null;
+    // A reply's address may neither point into the phone (file:, content:) nor travel in
+    // the clear when the service itself does not.
+    const url = replyAddress(release.url, this.baseAddress);
+    if (url == null) return null;
 
     const target = `${info.cacheDir}/halverton-${release.build}.apk`;
     await this.clean(info.cacheDir, target);
@@ -67,7 +71,7 @@ export class AndroidAppUpdates implements AppUpdates {
     if (kept != null && sameDigest(kept, release.sha256)) return target;
 
     const part = `${target}.part`;
-    const digest = await this.download(release.url, part);
+    const digest = await this.download(url, part);
     if (digest == null) return null;
     if (!sameDigest(digest, release.sha256)) {
       await this.files.delete(part);
@@ -114,7 +118,7 @@ export class AndroidAppUpdates implements AppUpdates {
   }
 
   private async digestOf(path: string): Promise<string> {
-    const sink = new DigestSink();
+    const sink = packageDigest();
     const source = await this.files.open(path);
     try {
       for (let chunk = await source.read(); chunk != null; chunk = await source.read())
@@ -143,7 +147,7 @@ export class AndroidAppUpdates implements AppUpdates {
       abort.abort();
       throw e;
     });
-    const digest = new DigestSink();
+    const digest = packageDigest();
     let written = false;
     try {
       const reader = res.body?.getReader();
@@ -164,21 +168,6 @@ export class AndroidAppUpdates implements AppUpdates {
       }
     }
     return digest.close();
-  }
-}
-
-/** Keeps the SHA-256 of everything added; gives its digest once, when closed. */
-class DigestSink {
-  private readonly hash = sha256.create();
-  private digest: string | null = null;
-
-  add(chunk: Uint8Array): void {
-    this.hash.update(chunk);
-  }
-
-  close(): string {
-    this.digest ??= bytesToHex(this.hash.digest());
-    return this.digest;
   }
 }
 

@@ -39,6 +39,12 @@ export interface FileSource {
   close(): Promise<void>;
 }
 
+/** The SHA-256 of a package read in chunks: everything added, as hex once closed. */
+export interface PackageDigest {
+  add(chunk: Uint8Array): void;
+  close(): string;
+}
+
 export interface UpdateFiles {
   /** The entries directly in `dir` (none when it is missing). */
   list(dir: string): Promise<DirEntry[]>;

@@ -1,0 +1,29 @@
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+registerTranslation('en', en);
+
+/** A date picker's range and where it opens, fixed when it is opened. */
+export type Picking = { first: Date; last: Date; start: Date };
+
+/** The date picker over a fixed range; `onClose` gives the chosen day, or none when dismissed. */
+export function RangeDatePicker({
+  picking,
+  onClose,
+}: {
+  picking: Picking;
+  onClose: (date: Date | null) => void;
+}) {
+  return (
+    <DatePickerModal
+      locale="en"
+      mode="single"
+      visible
+      date={picking.start}
+      validRange={{ startDate: picking.first, endDate: picking.last }}
+      startYear={picking.first.getFullYear()}
+      endYear={picking.last.getFullYear()}
+      onDismiss={() => onClose(null)}
+      onConfirm={({ date }) => onClose(date ?? null)}
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import { Image, View } from 'react-native';
+import { useAppTheme } from './app_theme';
+import { markShapes } from './brand_mark_shapes';
+
+// The web build draws the mark as one SVG image: lighter than a tree of SVG components,
+// and it keeps the SVG library out of the web bundle. Android uses brand_mark.native.tsx.
+
+const images = new Map<boolean, string>();
+
+/** The mark as an SVG data address, one per brightness. */
+function markImage(dark: boolean): string {
+  let uri = images.get(dark);
+  if (uri == null) {
+    const shapes = markShapes(dark).map((s) =>
+      s.kind === 'rect'
+        ? `<rect x="${s.x}" y="${s.y}" width="${s.width}" height="${s.height}"` +
+          (s.r == null ? '' : ` rx="${s.r}" ry="${s.r}"`) +
+          ` fill="${s.fill}"/>`
+        : `<polygon points="${s.points}" fill="${s.fill}"/>`,
+    );
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${shapes.join('')}</svg>`;
+    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    images.set(dark, uri);
+  }
+  return uri;
+}
+
+/** The product's mark, drawn on a 64-unit grid scaled to the size. */
+export function BrandMark({ size, testID }: { size: number; testID?: string }) {
+  const theme = useAppTheme();
+  const box = { width: size, height: size };
+  return (
+    <View style={box} testID={testID}>
+      <Image source={{ uri: markImage(theme.dark) }} style={box} />
+    </View>
+  );
+}

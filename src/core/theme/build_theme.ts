@@ -1,0 +1,31 @@
+import {
+  BrandColors,
+  defaultBrandColor,
+  defaultTheme,
+  themeFromScheme,
+  type AppTheme,
+  type Brightness,
+} from './app_theme';
+import { schemeRoles } from './fidelity_scheme';
+
+const cache = new Map<string, AppTheme>();
+
+/**
+ * The app's theme for a brand colour and brightness. Built once per pair, so a screen
+ * that rebuilds the hostel theme on every render keeps the same object. It loads the
+ * colour library: the sign-in side uses `defaultTheme` instead.
+ */
+export function buildTheme(opts: { brand?: BrandColors; brightness?: Brightness } = {}): AppTheme {
+  const brand = opts.brand ?? new BrandColors();
+  const brightness = opts.brightness ?? 'light';
+  if (brand.color === defaultBrandColor) return defaultTheme(brightness);
+  const key = `${brand.color}:${brightness}`;
+  let theme = cache.get(key);
+  if (theme == null) {
+    const dark = brightness === 'dark';
+    theme = themeFromScheme(brand, dark, schemeRoles(brand.color, dark));
+    if (cache.size >= 32) cache.clear();
+    cache.set(key, theme);
+  }
+  return theme;
+}
