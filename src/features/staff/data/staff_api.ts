@@ -168,6 +168,19 @@ function consolePath(pagePath: string): string {
   return `/staff/${pagePath}`;
 }
 
+/**
+ * A body with its members in the order written; a member without a value (null or
+ * undefined) is left out.
+ */
+function members(all: Record<string, Json | undefined>): JsonObject {
+  const body: JsonObject = {};
+  for (const [key, value] of Object.entries(all)) if (value != null) body[key] = value;
+  return body;
+}
+
+/** A text sent only when it has at least one character (blanks count). */
+const nonEmpty = (text: string): string | null => (text === '' ? null : text);
+
 function announcementBody(a: AnnouncementAsk): JsonObject {
   return { title: a.title, body: a.body, audience: a.audience, push: a.push ?? false };
 }
@@ -206,10 +219,14 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async takePayment(billId: number, p: PaymentAsk): Promise<StaffReceipt> {
-      const body: JsonObject = { amount: p.amount, method: p.method, paid_on: p.paidOn };
-      if (p.reference !== '') body.reference = p.reference;
-      if (p.note !== '') body.notes = p.note;
-      body.client_ref = p.clientRef;
+      const body = members({
+        amount: p.amount,
+        method: p.method,
+        paid_on: p.paidOn,
+        reference: nonEmpty(p.reference),
+        notes: nonEmpty(p.note),
+        client_ref: p.clientRef,
+      });
       const reply = await this.send('POST', path`/staff/dues/${billId}/payments`, body);
       return new StaffReceipt(asObject(reply));
     }
@@ -238,15 +255,16 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
       action: string,
       answer: BookingAnswer = {},
     ): Promise<string> {
-      const body: JsonObject = { action };
-      if (answer.bedId != null) body.bed_id = answer.bedId;
-      if (answer.reason != null && answer.reason !== '') body.reason = answer.reason;
+      const body = members({
+        action,
+        bed_id: answer.bedId,
+        reason: nonEmpty(answer.reason ?? ''),
+      });
       return message(await this.send('POST', path`/staff/bookings/${bookingId}/answer`, body));
     }
 
     async updateEnquiry(enquiryId: number, status: string, note: string): Promise<void> {
-      const body: JsonObject = { status };
-      if (note !== '') body.note = note;
+      const body = members({ status, note: nonEmpty(note) });
       await this.send('POST', path`/staff/enquiries/${enquiryId}`, body);
     }
 
@@ -285,8 +303,7 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async checkFace(faceId: number, action: string, who?: string | null): Promise<string> {
-      const body: JsonObject = { action };
-      if (who != null) body.who = who;
+      const body = members({ action, who });
       return message(await this.send('POST', path`/staff/faces/${faceId}`, body));
     }
 
@@ -304,9 +321,7 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async noteVisitor(ref: string, note: VisitorNote): Promise<void> {
-      const body: JsonObject = {};
-      if (note.label != null) body.label = note.label;
-      if (note.watch != null) body.watch = note.watch;
+      const body = members({ label: note.label, watch: note.watch });
       await this.send('POST', path`/staff/visitors/${ref}`, body);
     }
 
@@ -350,9 +365,13 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async paySupplier(billId: number, p: SupplierPaymentAsk): Promise<string> {
-      const body: JsonObject = { amount: p.amount, method: p.method, paid_on: p.paidOn };
-      if (p.reference !== '') body.reference = p.reference;
-      body.client_ref = p.clientRef;
+      const body = members({
+        amount: p.amount,
+        method: p.method,
+        paid_on: p.paidOn,
+        reference: nonEmpty(p.reference),
+        client_ref: p.clientRef,
+      });
       return message(await this.send('POST', path`/staff/purchases/${billId}/payments`, body));
     }
 
@@ -361,10 +380,14 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async moveStock(itemId: number, m: StockMove): Promise<number> {
-      const body: JsonObject = { type: m.type, quantity: m.quantity, occurred_on: m.occurredOn };
-      if (m.supplier !== '') body.supplier = m.supplier;
-      if (m.note !== '') body.note = m.note;
-      body.client_ref = m.clientRef;
+      const body = members({
+        type: m.type,
+        quantity: m.quantity,
+        occurred_on: m.occurredOn,
+        supplier: nonEmpty(m.supplier),
+        note: nonEmpty(m.note),
+        client_ref: m.clientRef,
+      });
       const reply = await this.send('POST', path`/staff/inventory/${itemId}/movements`, body);
       return reqNumber(asObject(reply), 'in_store');
     }
@@ -378,10 +401,11 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async markPayslipsPaid(runId: number, paid: PayslipsPaid): Promise<string> {
-      const body: JsonObject = {};
-      if (paid.payslipId != null) body.payslip_id = paid.payslipId;
-      body.paid_on = paid.paidOn;
-      body.method = paid.method;
+      const body = members({
+        payslip_id: paid.payslipId,
+        paid_on: paid.paidOn,
+        method: paid.method,
+      });
       return message(await this.send('POST', path`/staff/payroll/${runId}/paid`, body));
     }
 
@@ -399,10 +423,12 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async adminHostelAction(hostelId: number, a: HostelAction): Promise<string> {
-      const body: JsonObject = { action: a.action };
-      if (a.module != null) body.module = a.module;
-      if (a.until != null) body.until = a.until;
-      if (a.reason != null) body.reason = a.reason;
+      const body = members({
+        action: a.action,
+        module: a.module,
+        until: a.until,
+        reason: a.reason,
+      });
       return message(await this.send('POST', path`/staff/admin/hostels/${hostelId}`, body));
     }
 

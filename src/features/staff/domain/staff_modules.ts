@@ -261,9 +261,9 @@ export class StaffReceipt {
 /** A free bed a bed request may hold. */
 export type FreeBed = { readonly id: number; readonly label: string };
 
-/** One bed request. */
-export class BookingItem {
-  constructor(private readonly json: JsonObject) {}
+/** What bed requests and enquiries share: someone asking the hostel for a place. */
+abstract class PlaceRequest {
+  constructor(protected readonly json: JsonObject) {}
 
   get id(): number {
     return reqWhole(this.json, 'id');
@@ -271,11 +271,6 @@ export class BookingItem {
 
   get name(): string {
     return optText(this.json, 'name') ?? '';
-  }
-
-  /** "pending", "approved" or another state. */
-  get status(): string {
-    return optText(this.json, 'status') ?? 'pending';
   }
 
   get statusLabel(): string {
@@ -286,20 +281,28 @@ export class BookingItem {
     return optText(this.json, 'room_type');
   }
 
-  get moveInLabel(): string | null {
-    return optText(this.json, 'move_in_label');
-  }
-
-  get heldBed(): string | null {
-    return optText(this.json, 'held_bed');
-  }
-
   get message(): string | null {
     return optText(this.json, 'message');
   }
 
   get phone(): string | null {
     return optText(this.json, 'phone');
+  }
+}
+
+/** One bed request. */
+export class BookingItem extends PlaceRequest {
+  /** "pending", "approved" or another state. */
+  get status(): string {
+    return optText(this.json, 'status') ?? 'pending';
+  }
+
+  get moveInLabel(): string | null {
+    return optText(this.json, 'move_in_label');
+  }
+
+  get heldBed(): string | null {
+    return optText(this.json, 'held_bed');
   }
 
   get branch(): string | null {
@@ -315,39 +318,13 @@ export class BookingItem {
 }
 
 /** One enquiry. */
-export class EnquiryItem {
-  constructor(private readonly json: JsonObject) {}
-
-  get id(): number {
-    return reqWhole(this.json, 'id');
-  }
-
-  get name(): string {
-    return optText(this.json, 'name') ?? '';
-  }
-
+export class EnquiryItem extends PlaceRequest {
   get status(): string {
     return optText(this.json, 'status') ?? 'new';
   }
 
-  get statusLabel(): string {
-    return optText(this.json, 'status_label') ?? '';
-  }
-
-  get roomType(): string | null {
-    return optText(this.json, 'room_type');
-  }
-
-  get message(): string | null {
-    return optText(this.json, 'message');
-  }
-
   get notes(): string | null {
     return optText(this.json, 'notes');
-  }
-
-  get phone(): string | null {
-    return optText(this.json, 'phone');
   }
 }
 
