@@ -9,6 +9,7 @@ import type {
   RulesRecord,
   StandInState,
 } from './state';
+import { staffMembers, staffSeed, teamLogins } from './staff_seed';
 
 /**
  * The demo accounts, each with a fixed bearer token. Tests seed a stored session
@@ -26,19 +27,29 @@ export const demoAccounts = {
     login: 'priya.tamang@example.com',
     name: 'Priya Tamang',
   },
-  /** A hostel owner whose hostel colour is #0E7490. */
+  /** A hostel owner (every right, two branches) whose hostel colour is #0E7490. */
   owner: {
     token: 'demo-owner',
     kind: 'staff',
-    login: 'hari.adhikari@example.com',
-    name: 'Hari Prasad Adhikari',
+    login: teamLogins.owner.email,
+    name: teamLogins.owner.name,
   },
-  /** A warden whose hostel colour is stored as "#FFF" (not valid), and whose logo is gone. */
+  /**
+   * A warden with only some rights (no dues, no requests), whose hostel colour is stored
+   * as "#FFF" (not valid), and whose logo is gone.
+   */
   warden: {
     token: 'demo-warden',
     kind: 'staff',
-    login: 'kamala.thapa@example.com',
-    name: 'Kamala Thapa',
+    login: teamLogins.warden.email,
+    name: teamLogins.warden.name,
+  },
+  /** One of the operator's administrators: no hostel, the platform's console. */
+  admin: {
+    token: 'demo-admin',
+    kind: 'staff',
+    login: teamLogins.admin.email,
+    name: teamLogins.admin.name,
   },
 } as const;
 
@@ -55,6 +66,7 @@ export function seed(): StandInState {
     [demoAccounts.newcomer.token, { side: 'portal', loginId: 3 }],
     [demoAccounts.owner.token, { side: 'staff', staffId: 11 }],
     [demoAccounts.warden.token, { side: 'staff', staffId: 12 }],
+    [demoAccounts.admin.token, { side: 'staff', staffId: 13 }],
   ]);
   return {
     hostels: [
@@ -137,26 +149,7 @@ export function seed(): StandInState {
       },
       { id: 3, login: demoAccounts.newcomer.login, others: [], links: [] },
     ],
-    staff: [
-      {
-        id: 11,
-        name: demoAccounts.owner.name,
-        email: demoAccounts.owner.login,
-        kind: 'owner',
-        role: 'Owner',
-        hostelId: 1,
-        permissions: [],
-      },
-      {
-        id: 12,
-        name: demoAccounts.warden.name,
-        email: demoAccounts.warden.login,
-        kind: 'staff',
-        role: 'Warden',
-        hostelId: 3,
-        permissions: ['students.view', 'attendance.record'],
-      },
-    ],
+    staff: staffMembers(),
     sessions,
     devices: [],
     // For Sagarmatha Girls Hostel, so only the parent's login sees them pop up.
@@ -188,6 +181,7 @@ export function seed(): StandInState {
     leaveRequests: leaveRequests(),
     gate: gateRecords(),
     rules: hostelRules(),
+    ...staffSeed(),
   };
 }
 

@@ -158,6 +158,67 @@ export interface RulesRecord {
   rules: { text: string; icon?: string; residentsOnly?: boolean }[];
 }
 
+/** A branch of a hostel, as the staff console names it. */
+export interface Branch {
+  id: number;
+  hostelId: number;
+  name: string;
+}
+
+/** A resident as the staff console's presence list has them. */
+export interface DeskResident {
+  hostelId: number;
+  branchId: number;
+  name: string;
+  /** The resident's code. */
+  number: string;
+  phone?: string;
+  /** A label, or a bare number as some hostels keep them. */
+  bed?: string | number;
+  /** "in" or "out" as the gate saw them last; absent when the gate never did. */
+  status?: string;
+  /** The last movement, an ISO 8601 moment. */
+  at?: string;
+}
+
+/**
+ * A hostel's figures for the staff Today tab that no record of the stand-in holds yet.
+ * Amounts in paisa. A later family that keeps the records (forms, faces, bookings)
+ * should count them instead.
+ */
+export interface HostelDesk {
+  hostelId: number;
+  beds: number;
+  /** None: every bed can be let. */
+  lettable: number | null;
+  receivable: number;
+  inThisMonth: number;
+  formsWaiting: number;
+  unknownFaces: number;
+  repeatVisitors: { watched: number; often: number };
+  waiting: { bookings: number; enquiries: number };
+}
+
+/** The operator's figures on an administrator's Today tab, as the service names them. */
+export interface PlatformFigures {
+  hostels: number;
+  pending_review: number;
+  sales_waiting: number;
+  new_this_week: number;
+  students: number;
+  app_accounts: number;
+  signed_in_this_week: number;
+  suspended: number;
+}
+
+/** A signed-in link to the web console handed to a team member. */
+export interface ConsoleLink {
+  staffId: number;
+  /** The console page asked for; none for its start page. */
+  to: string | null;
+  url: string;
+}
+
 export interface StandInState {
   hostels: Hostel[];
   students: Student[];
@@ -177,6 +238,12 @@ export interface StandInState {
   leaveRequests: LeaveRecord[];
   gate: GateRecord[];
   rules: RulesRecord[];
+  branches: Branch[];
+  deskResidents: DeskResident[];
+  desks: HostelDesk[];
+  platform: PlatformFigures;
+  /** Oldest first. */
+  consoleLinks: ConsoleLink[];
 }
 
 export function hostelById(state: StandInState, id: number | null): Hostel | null {

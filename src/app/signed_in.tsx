@@ -10,7 +10,7 @@ import { PhoneDocumentScanner } from '../features/profile/data/document_scanner'
 import { AddDocumentScreen } from '../features/profile/presentation/add_document_screen';
 import { ProfileCategoryScreen } from '../features/profile/presentation/profile_category_screen';
 import { ProfileScreen } from '../features/profile/presentation/profile_screen';
-import { StaffHomeScreen } from '../features/staff/presentation/staff_home_screen';
+import { StaffRoot, staffStackPages } from '../features/staff/staff_entry';
 import { HomeScreen } from '../features/student/presentation/home_screen';
 import { InvoiceScreen } from '../features/student/presentation/invoice_screen';
 import { LeaveFormScreen } from '../features/student/presentation/leave_form_screen';
@@ -41,6 +41,7 @@ export const signedInPages: SignedInPages = {
   ProfileCategory: ProfileCategoryScreen,
   AddDocument: AddDocumentScreen,
   FindBed: FindBedScreen,
+  ...staffStackPages,
 };
 
 /** The profile opened from a home, not as a new login's first page. */
@@ -58,13 +59,8 @@ export const documentScanner = new PhoneDocumentScanner();
 export function SignedInRoot() {
   const state = useAppState();
   const staff = state.staff;
-  if (staff != null) {
-    return (
-      <HostelTheme color={staff.hostelColor}>
-        <StaffHomeScreen key={staff.id} user={staff} />
-      </HostelTheme>
-    );
-  }
+  // The staff side draws itself in the member's hostel colour.
+  if (staff != null) return <StaffRoot user={staff} />;
   const selected = state.selected;
   let page;
   if (state.students.length === 0) page = <ProfileScreen root />;

@@ -7,6 +7,7 @@ import { hostelRoutes } from './hostels';
 import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
+import { staffRoutes } from './staff';
 import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
@@ -23,6 +24,7 @@ export function registerRoutes(router: Router): void {
   hostelRoutes(api);
   deviceRoutes(api);
   announcementRoutes(api);
+  staffRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

@@ -35,6 +35,10 @@ export const demoSignIns = {
   newcomer: { login: demoAccounts.newcomer.login, portal: 3, teams: [] },
   /** A code to the owner's e-mail: one team and no students, so it opens that team. */
   owner: { login: demoAccounts.owner.login, portal: null, teams: [11] },
+  /** The warden's e-mail: her one team, with only some rights. */
+  warden: { login: demoAccounts.warden.login, portal: null, teams: [12] },
+  /** An administrator of the operator: the platform's console. */
+  admin: { login: demoAccounts.admin.login, portal: null, teams: [13] },
   /** Sunita Rai: Aarav's mother, and on the team of two hostels. */
   twoTeams: { login: '9801122334', portal: 4, teams: [21, 22] },
 } as const;
