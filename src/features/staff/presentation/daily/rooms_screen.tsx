@@ -8,7 +8,7 @@ import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { useApi } from '../../../../app/app_scope';
-import { reqObjects, textOf } from '../../domain/staff_json';
+import { anyText, reqObjects } from '../../domain/staff_json';
 import type { RoomsOverview } from '../../domain/staff_modules';
 import { glyph } from '../../shared/icons';
 import { usePushStaffPage } from '../modules';
@@ -61,7 +61,7 @@ function Room({ room, testID }: { room: JsonObject; testID: string }) {
       <Card.Content style={styles.room}>
         <View style={styles.roomHead}>
           <Text variant="titleMedium" style={styles.grow} testID={`${testID}-title`}>
-            {`Room ${textOf(room.number ?? null)}`}
+            {`Room ${anyText(room, 'number')}`}
           </Text>
           {rent != null && (
             <Text variant="bodySmall" testID={`${testID}-rent`}>
@@ -82,7 +82,7 @@ function Room({ room, testID }: { room: JsonObject; testID: string }) {
 function Bed({ bed, testID }: { bed: JsonObject; testID: string }) {
   const theme = useAppTheme();
   const pushPage = usePushStaffPage();
-  const label = textOf(bed.label ?? null);
+  const label = anyText(bed, 'label');
   const student = optText(bed, 'student');
   const studentId = optInt(bed, 'student_id');
   const blocked = trueOnly(bed, 'blocked');

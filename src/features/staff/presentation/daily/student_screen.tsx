@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text } from 'react-native-paper';
+import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import type { JsonObject } from '../../../../core/network/json';
 import { optText, reqText, trueOnly } from '../../../../core/network/readers';
@@ -65,13 +65,15 @@ function Header({ profile }: { profile: StudentProfile }) {
           )}
         </View>
         {phone != null && (
-          <IconButton
-            icon={glyph('call')}
-            mode="contained-tonal"
-            accessibilityLabel="Call"
-            onPress={() => void callPhone(phone)}
-            testID="student-call"
-          />
+          <Tooltip title="Call">
+            <IconButton
+              icon={glyph('call')}
+              mode="contained-tonal"
+              accessibilityLabel="Call"
+              onPress={() => void callPhone(phone)}
+              testID="student-call"
+            />
+          </Tooltip>
         )}
       </Card.Content>
     </Card>
@@ -139,12 +141,14 @@ function Contacts({ contacts }: { contacts: LabelledValue[] }) {
           testID={`contact-${i}`}
           end={
             hasPhoneRun(contact.value) ? (
-              <IconButton
-                icon={glyph('call')}
-                accessibilityLabel="Call"
-                onPress={() => void callPhone(phoneRun(contact.value))}
-                testID={`contact-${i}-call`}
-              />
+              <Tooltip title="Call">
+                <IconButton
+                  icon={glyph('call')}
+                  accessibilityLabel="Call"
+                  onPress={() => void callPhone(phoneRun(contact.value))}
+                  testID={`contact-${i}-call`}
+                />
+              </Tooltip>
             ) : null
           }
         />
