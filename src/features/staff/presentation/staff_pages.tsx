@@ -13,7 +13,7 @@ import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
-//   Students: StudentsScreen,   becomes   Students: StudentsScreen,
+//   Students: () => <PlaceholderPage title="Students" />,   becomes   Students: StudentsScreen,
 // A page gets its route's params as props. The module menu's `native` keys reach the
 // pages through `nativePage` below, and nothing else names the placeholders.
 

@@ -1,19 +1,19 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, List } from 'react-native-paper';
+import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { IconBadge } from '../../../../core/theme/brand';
 import { ThemedDivider } from '../../../../core/widgets/basics';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { openHomeTab } from '../../shared/home_tabs';
 import { glyph, type StaffIcon } from '../../shared/icons';
-import { usePushStaffPage } from '../modules';
 
 /** "Attendance": who is in (the home's tab), face checks and repeat visitors. */
 export function AttendanceScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const pushPage = usePushStaffPage();
+  const push = usePushForResult();
 
   const whoIsIn = () => {
     if (!openHomeTab('presence')) return;
@@ -40,7 +40,7 @@ export function AttendanceScreen() {
             tone="warning"
             title="Face check"
             line="Say who camera snapshots show; the cameras learn"
-            onPress={() => pushPage({ name: 'FaceCheck' })}
+            onPress={() => void push('FaceCheck')}
             testID="attendance-faces"
           />
           <ThemedDivider />
@@ -49,7 +49,7 @@ export function AttendanceScreen() {
             tone="danger"
             title="Repeat visitors"
             line="Unknown people the gate keeps seeing"
-            onPress={() => pushPage({ name: 'Visitors', params: { show: 'all' } })}
+            onPress={() => void push('Visitors', { show: 'all' })}
             testID="attendance-visitors"
           />
         </Card>

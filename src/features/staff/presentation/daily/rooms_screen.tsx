@@ -7,11 +7,11 @@ import { ToneColors, useAppTheme } from '../../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
+import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useApi } from '../../../../app/app_scope';
 import { anyText, reqObjects } from '../../domain/staff_json';
 import type { RoomsOverview } from '../../domain/staff_modules';
 import { glyph } from '../../shared/icons';
-import { usePushStaffPage } from '../modules';
 
 /** "Rooms & beds": who sleeps where, branch by branch; an occupied bed opens the card. */
 export function RoomsScreen() {
@@ -81,7 +81,7 @@ function Room({ room, testID }: { room: JsonObject; testID: string }) {
 
 function Bed({ bed, testID }: { bed: JsonObject; testID: string }) {
   const theme = useAppTheme();
-  const pushPage = usePushStaffPage();
+  const push = usePushForResult();
   const label = anyText(bed, 'label');
   const student = optText(bed, 'student');
   const studentId = optInt(bed, 'student_id');
@@ -93,7 +93,7 @@ function Bed({ bed, testID }: { bed: JsonObject; testID: string }) {
   // name would look free yet open someone.
   const open =
     studentId != null && student != null
-      ? () => pushPage({ name: 'Student', params: { id: studentId, name: student } })
+      ? () => void push('Student', { id: studentId, name: student })
       : undefined;
   return (
     <Chip

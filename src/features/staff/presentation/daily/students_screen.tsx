@@ -12,6 +12,7 @@ import { Card, Chip, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { useDebounced } from '../../../../core/hooks/debounce';
 import { usePagedList, type Page } from '../../../../core/hooks/paged_list';
+import { usePushForResult } from '../../../../core/navigation/page_result';
 import { ApiException } from '../../../../core/network/api_exception';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
@@ -20,7 +21,6 @@ import { PageFrame } from '../../../../core/widgets/page_frame';
 import type { StudentRow } from '../../domain/staff_modules';
 import { glyph } from '../../shared/icons';
 import { Initials } from '../../shared/initials';
-import { usePushStaffPage } from '../modules';
 
 /** How close to the end (in points) the list asks for the next page. */
 const pagingDistance = 400;
@@ -37,7 +37,7 @@ export function studentsSummary(loading: boolean, rows: number, total: number): 
 export function StudentsScreen() {
   const api = useApi();
   const theme = useAppTheme();
-  const pushPage = usePushStaffPage();
+  const push = usePushForResult();
   const [typed, setTyped] = useState('');
   const [includePast, setIncludePast] = useState(false);
   const [pulled, setPulled] = useState(false);
@@ -121,7 +121,7 @@ export function StudentsScreen() {
           <Row
             row={item}
             testID={`student-row-${index}`}
-            onPress={() => pushPage({ name: 'Student', params: { id: item.id, name: item.name } })}
+            onPress={() => void push('Student', { id: item.id, name: item.name })}
           />
         )}
         ListHeaderComponent={header}

@@ -29,7 +29,7 @@ export function VisitorScreen({ visitor }: { visitor: RepeatVisitor }) {
   const [saving, setSaving] = useState(false);
   const devices = visitor.devices;
   // The list waits for this page to close, however it closes, to load afresh.
-  usePageResult<void>();
+  usePageResult<'Visitor'>();
 
   // Both buttons wait for the save: a quick second tap on the watch button would
   // otherwise send the same state again instead of toggling back.
