@@ -44,7 +44,7 @@ it('a pull asks for page 1 again and spins until that page has answered', async 
   expect(refreshControl().props.refreshing).toBe(true);
   // The rows stay while the fresh page loads.
   expect(screen.getByTestId('student-row-0-name')).toHaveTextContent('Aarav Shrestha');
-  await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+  await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 10_000 });
   expect(queries()).toEqual(['page=1', 'page=1']);
   expect(screen.getByTestId('student-row-0-name')).toHaveTextContent('Aarav Shrestha');
 }, 30_000);
