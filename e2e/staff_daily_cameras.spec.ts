@@ -269,3 +269,30 @@ test('the kitchen: two branches, the meals’ subtitles and who skips', async ({
   await page.getByTestId('menu-item-meals.kitchen').click();
   await expect(kitchen.getByTestId('kitchen-branch-0')).toHaveCount(0);
 });
+
+test('the stand-in refuses what the member’s rights or the records do not allow', async ({
+  request,
+}) => {
+  const as = (token: string) => ({ Authorization: `Bearer ${token}` });
+  const warden = as('demo-warden');
+  const owner = as('demo-owner');
+  const denied = await request.post('/api/v1/staff/faces/9301', {
+    headers: warden,
+    data: { action: 'not_ours' },
+  });
+  expect(denied.status()).toBe(403);
+  expect(await denied.json()).toEqual({ message: 'You don’t have permission to do that.' });
+  expect((await request.get('/api/v1/staff/kitchen', { headers: warden })).status()).toBe(403);
+  // Another hostel's visitor and face are not there for this member.
+  const elsewhere = await request.get('/api/v1/staff/visitors/v-2/sightings', { headers: owner });
+  expect(elsewhere.status()).toBe(404);
+  const stranger = await request.post('/api/v1/staff/faces/9002', {
+    headers: owner,
+    data: { action: 'confirm', who: 'student:999' },
+  });
+  expect(stranger.status()).toBe(422);
+  expect(await stranger.json()).toEqual({
+    message: 'Choose someone from the list.',
+    errors: { who: ['Choose someone from the list.'] },
+  });
+});
