@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, List, SegmentedButtons, Text } from 'react-native-paper';
+import { Button, Card, Dialog, List, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { useAction, useConfirm } from '../../../../core/actions';
 import { ChoiceField } from '../../../../core/forms/fields';
@@ -207,9 +207,20 @@ export function DetailsDialog({
   );
 }
 
-/** `_figures`: the two-column figure grid, each tile 1.9 times as wide as high. */
-export function Figures({ children, testID }: { children: ReactNode[]; testID?: string }) {
-  return <StatGrid tiles={children} aspectRatio={1.9} testID={testID} />;
+/** One figure of a grid; its value's testID is `testID` + "-value". */
+export type FigureSpec = { label: string; value: string; tone: Tone; testID?: string };
+
+/** `_figures`: the two-column grid of `_Figure` cards, each tile 1.9 times as wide as high. */
+export function Figures({ figures, testID }: { figures: FigureSpec[]; testID?: string }) {
+  return (
+    <StatGrid
+      tiles={figures.map((f, i) => (
+        <Figure key={i} {...f} />
+      ))}
+      aspectRatio={1.9}
+      testID={testID}
+    />
+  );
 }
 
 /** `_Figure`: a label at the top, the value at the bottom in its tone's text colour. */
@@ -350,6 +361,28 @@ export function Dropdown({
       value={value ?? undefined}
       onChoose={(chosen) => onChoose(typeof chosen === 'string' ? chosen : String(chosen))}
       error={undefined}
+    />
+  );
+}
+
+/** "Amount (Rs)" with a decimal keyboard: what is typed is sent trimmed, unchecked. */
+export function AmountField({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      label="Amount (Rs)"
+      keyboardType="decimal-pad"
+      value={value}
+      onChangeText={onChange}
+      testID={testID}
     />
   );
 }

@@ -2,15 +2,7 @@ import { useState } from 'react';
 import { Card } from 'react-native-paper';
 import { optText, reqText } from '../../../../core/network/readers';
 import { chooseFilter, list, options, reportPath } from './page_data';
-import {
-  ConsolePage,
-  Dropdown,
-  Figure,
-  Figures,
-  PageBody,
-  SmallText,
-  useServiceTitle,
-} from './page_kit';
+import { ConsolePage, Dropdown, Figures, PageBody, SmallText, useServiceTitle } from './page_kit';
 import { ReportTable } from './report_table';
 
 /**
@@ -48,17 +40,15 @@ export function ReportScreen({ report }: { report: string }) {
               );
             })}
             {kpis.length > 0 && (
-              <Figures testID="report-kpis">
-                {kpis.map((kpi, i) => (
-                  <Figure
-                    key={i}
-                    label={reqText(kpi, 'label')}
-                    value={reqText(kpi, 'value')}
-                    tone="neutral"
-                    testID={`report-kpi-${i}`}
-                  />
-                ))}
-              </Figures>
+              <Figures
+                testID="report-kpis"
+                figures={kpis.map((kpi, i) => ({
+                  label: reqText(kpi, 'label'),
+                  value: reqText(kpi, 'value'),
+                  tone: 'neutral',
+                  testID: `report-kpi-${i}`,
+                }))}
+              />
             )}
             {list(reply.tables).map((table, i) => (
               <Card key={i} mode="outlined">
