@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { hourMinute24 } from '../../../core/dates';
-import { TypedField } from '../../../core/forms/fields';
+import { FormError, TypedField } from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { usePageParams } from '../../../core/navigation/routes';
-import { useAppTheme } from '../../../core/theme/app_theme';
 import { HostelTheme } from '../../../core/theme/hostel_theme';
 import { MutedText } from '../../../core/widgets/basics';
 import { PageFrame } from '../../../core/widgets/page_frame';
@@ -42,7 +41,6 @@ const dateKeyboard: KeyboardTypeOptions = 'phone-pad';
 
 function LeaveForm({ studentId }: { studentId: number }) {
   const api = useApi();
-  const theme = useAppTheme();
   const close = usePageResult<'LeaveForm'>();
 
   const [from, setFrom] = useState('');
@@ -122,11 +120,7 @@ function LeaveForm({ studentId }: { studentId: number }) {
           lines={3}
           error={errors.reason}
         />
-        {formError != null && (
-          <Text style={{ color: theme.colors.error }} testID="leave-error">
-            {formError}
-          </Text>
-        )}
+        <FormError error={formError} testID="leave-error" />
         <Button
           mode="contained"
           onPress={() => void send()}
