@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 import { optText } from '../../../core/network/readers';
 import type { StaffRouteName, StaffRoutes } from '../routes';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
+import { ModuleScreen } from './modules/module_screen';
+import { BankStatementScreen } from './pages/bank_statement_screen';
+import { BanksScreen } from './pages/banks_screen';
+import { CashBookScreen } from './pages/cash_book_screen';
+import { CashEntryScreen } from './pages/cash_entry_screen';
+import { ReportScreen } from './pages/report_screen';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
@@ -26,12 +32,12 @@ export const staffPages: StaffPages = {
   Kitchen: () => <PlaceholderPage title="Kitchen" />,
   Attendance: () => <PlaceholderPage title="Attendance" />,
   Forms: () => <PlaceholderPage title="Forms" />,
-  Module: ({ item }) => <PlaceholderPage title={item.label} />,
-  Report: () => <PlaceholderPage title="Report" />,
-  CashBook: () => <PlaceholderPage title="Cash book" />,
-  CashEntry: () => <PlaceholderPage title="Cash book entry" />,
-  Banks: () => <PlaceholderPage title="Bank & cash" />,
-  BankStatement: ({ name }) => <PlaceholderPage title={name} />,
+  Module: ModuleScreen,
+  Report: ReportScreen,
+  CashBook: CashBookScreen,
+  CashEntry: CashEntryScreen,
+  Banks: BanksScreen,
+  BankStatement: BankStatementScreen,
   Vat: () => <PlaceholderPage title="VAT" />,
   Deposits: () => <PlaceholderPage title="TDS & SSF deposits" />,
   Suppliers: () => <PlaceholderPage title="Suppliers" />,
