@@ -219,6 +219,7 @@ test.describe('the cash book', () => {
   }) => {
     await openCashBook(page);
     await expect(page.getByTestId('cash-book-entries-value')).toHaveText('3');
+    await expect(page.getByTestId('period-label')).toHaveText('Kartik 2082 (18 Oct – 16 Nov 2025)');
     await expect(page.getByTestId('cash-book-in-value')).toHaveText('Rs 12,500');
     await expect(page.getByTestId('cash-book-net-value')).toHaveText('Rs 6,800');
     await expect(page.getByTestId('cash-line-1')).toContainText('2 Nov 2025 · Groceries · V-77');

@@ -1,15 +1,7 @@
 import { useState } from 'react';
 import { optText, reqText } from '../../../../core/network/readers';
 import { flag, joinLabels, list, statementPath, type Period } from './page_data';
-import {
-  ConsolePage,
-  Figures,
-  ListCard,
-  MoneyLine,
-  PageBody,
-  PeriodChoice,
-  SmallText,
-} from './page_kit';
+import { ConsolePage, Figures, ListCard, MoneyLine, PageBody, PeriodChoice } from './page_kit';
 
 /** One account's movements over a period, with the balances at its start and end. */
 export function BankStatementScreen({ id, name }: { id: number; name: string }) {
@@ -23,8 +15,7 @@ export function BankStatementScreen({ id, name }: { id: number; name: string }) 
     >
       {(reply) => (
         <PageBody>
-          <PeriodChoice period={period} onChoose={setPeriod} />
-          <SmallText text={optText(reply, 'period_label') ?? ''} testID="statement-period" />
+          <PeriodChoice period={period} onChoose={setPeriod} reply={reply} />
           <Figures
             figures={[
               {

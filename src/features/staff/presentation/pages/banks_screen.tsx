@@ -146,20 +146,16 @@ function TransferDialog({
       onYes={() => close(t)}
       testID="transfer-dialog"
     >
-      <Dropdown
-        label="From"
-        value={t.from}
-        options={choices}
-        onChoose={(from) => set({ from })}
-        testID="transfer-from"
-      />
-      <Dropdown
-        label="To"
-        value={t.to}
-        options={choices}
-        onChoose={(to) => set({ to })}
-        testID="transfer-to"
-      />
+      {(['from', 'to'] as const).map((side) => (
+        <Dropdown
+          key={side}
+          label={side === 'from' ? 'From' : 'To'}
+          value={t[side]}
+          options={choices}
+          onChoose={(id) => set({ [side]: id })}
+          testID={`transfer-${side}`}
+        />
+      ))}
       <AmountField
         value={t.amount}
         onChange={(amount) => set({ amount })}

@@ -68,8 +68,7 @@ export function CashBookScreen() {
         const canVoid = flag(reply, 'can_void');
         return (
           <PageBody bottom={88}>
-            <PeriodChoice period={period} onChoose={setPeriod} />
-            <SmallText text={optText(reply, 'period_label') ?? ''} testID="cash-book-period" />
+            <PeriodChoice period={period} onChoose={setPeriod} reply={reply} />
             <Figures
               figures={[
                 {

@@ -311,27 +311,41 @@ const periods: { value: Period; label: string }[] = [
   { value: 'fy', label: 'This FY' },
 ];
 
-/** `_PeriodChoice`: "This month", "Last month", "This FY"; the current one selected. */
+/**
+ * `_PeriodChoice`: "This month", "Last month", "This FY"; the current one selected.
+ * With `reply`, the reply's `period_label` follows in a small line (empty when absent),
+ * as the pages with a period show it.
+ */
 export function PeriodChoice({
   period,
   onChoose,
+  reply,
+  testID = 'period',
 }: {
   period: Period;
   onChoose: (period: Period) => void;
+  reply?: JsonObject;
+  testID?: string;
 }) {
+  const label = reply?.period_label;
   return (
-    <SegmentedButtons
-      value={period}
-      onValueChange={(v) => {
-        const chosen = periods.find((p) => p.value === v);
-        if (chosen != null && chosen.value !== period) onChoose(chosen.value);
-      }}
-      buttons={periods.map((p) => ({
-        ...p,
-        showSelectedCheck: false,
-        testID: `period-${p.value}`,
-      }))}
-    />
+    <>
+      <SegmentedButtons
+        value={period}
+        onValueChange={(v) => {
+          const chosen = periods.find((p) => p.value === v);
+          if (chosen != null && chosen.value !== period) onChoose(chosen.value);
+        }}
+        buttons={periods.map((p) => ({
+          ...p,
+          showSelectedCheck: false,
+          testID: `${testID}-${p.value}`,
+        }))}
+      />
+      {reply != null && (
+        <SmallText text={typeof label === 'string' ? label : ''} testID={`${testID}-label`} />
+      )}
+    </>
   );
 }
 
