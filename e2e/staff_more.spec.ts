@@ -63,8 +63,7 @@ test('entries open the app’s pages, a module of several sub-pages its module p
   const pages = [
     ['students.index', 'Students'],
     ['meals.kitchen', 'Kitchen'], // one sub-page: the module opens as itself
-    ['accounting.index', 'Accounting'], // sub-pages in three groups
-    ['accounting.reports.collections', 'Report'],
+    // The module page and reports are built: e2e/staff_pages.spec.ts opens them.
     ['settings.master.room-types', 'Options'],
     ['settings.devices', 'Gateways & devices'],
   ];

@@ -13,7 +13,7 @@ import { ReportScreen } from './pages/report_screen';
 // that gets built replaces its placeholder here, in one line:
 //   Students: () => <PlaceholderPage title="Students" />,   becomes   Students: StudentsScreen,
 // A page gets its route's params as props. The module menu's `native` keys reach the
-// pages through `nativePage` below, and nothing else names the placeholders.
+// pages through `nativePage` (shared/native_pages.ts), and nothing else names the placeholders.
 
 /** The props of a page: its route's params. */
 export type StaffPageProps<K extends StaffRouteName> = StaffRoutes[K]['params'] extends undefined
@@ -70,48 +70,6 @@ export const staffTabPages = {
   sales: () => <PlaceholderTab label="Sales" />,
 } satisfies Record<string, ComponentType>;
 
-/** A page to push: a route and its params. */
-export type StaffOpen = {
-  [K in StaffRouteName]: StaffRoutes[K]['params'] extends undefined
-    ? { name: K; params?: undefined }
-    : { name: K; params: StaffRoutes[K]['params'] };
-}[StaffRouteName];
-
-// `native` keys of the module menu that name a built-in page, compared as whole texts.
-const nativePages = new Map<string, StaffOpen>([
-  ['students', { name: 'Students' }],
-  ['rooms', { name: 'Rooms' }],
-  ['attendance', { name: 'Attendance' }],
-  ['faces', { name: 'FaceCheck' }],
-  ['visitors', { name: 'Visitors', params: { show: 'all' } }],
-  ['devices', { name: 'Devices' }],
-  ['kitchen', { name: 'Kitchen' }],
-  ['meals-settings', { name: 'MealSettings' }],
-  ['forms', { name: 'Forms' }],
-  ['purchases', { name: 'Purchases' }],
-  ['suppliers', { name: 'Suppliers' }],
-  ['inventory', { name: 'Inventory' }],
-  ['payroll', { name: 'Payroll' }],
-  ['deposits', { name: 'Deposits' }],
-  ['cash-book', { name: 'CashBook' }],
-  ['banks', { name: 'Banks' }],
-  ['vat', { name: 'Vat' }],
-  ['settings', { name: 'Settings' }],
-  ['branches', { name: 'Branches' }],
-  ['owner', { name: 'Owner' }],
-  ['analytics', { name: 'Analytics' }],
-  ['platform-announcements', { name: 'PlatformAnnouncements' }],
-  ['ads', { name: 'Ads' }],
-  ['campaigns', { name: 'Campaigns' }],
-  ['admin-team', { name: 'AdminTeam' }],
-]);
-
-/**
- * The built-in page a menu item's `native` key opens, or none (a home tab, or the web
- * console). "report:" and "master:" carry the report key or list kind after the prefix.
- */
-export function nativePage(native: string): StaffOpen | null {
-  if (native.startsWith('report:')) return { name: 'Report', params: { report: native.slice(7) } };
-  if (native.startsWith('master:')) return { name: 'Master', params: { kind: native.slice(7) } };
-  return nativePages.get(native) ?? null;
-}
+// Which built-in page a `native` key names lives beside the routes, outside this file, so
+// the module dispatch (and the module page, registered here) import no circle.
+export { nativePage, type StaffOpen } from '../shared/native_pages';

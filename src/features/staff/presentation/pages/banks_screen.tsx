@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text, TextInput } from 'react-native-paper';
 import { optText, reqText } from '../../../../core/network/readers';
+import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { IconBadge } from '../../../../core/theme/brand';
 import { reqWhole } from '../../domain/staff_json';
 import { glyph } from '../../shared/icons';
-import { usePushStaffPage } from '../modules';
 import { flag, joinLabels, list, recordOptions, typed, type PageOption } from './page_data';
 import {
   AmountField,
@@ -24,7 +24,7 @@ type Transfer = { from: string | null; to: string | null; amount: string; refere
 export function BanksScreen() {
   const { counter, ask } = usePageActions();
   const theme = useAppTheme();
-  const pushPage = usePushStaffPage();
+  const push = usePushForResult();
 
   const move = (choices: PageOption[]) =>
     ask<Transfer>(
@@ -87,7 +87,7 @@ export function BanksScreen() {
                       optText(account, 'number'),
                       archived ? 'Archived' : null,
                     )}
-                    onPress={() => pushPage({ name: 'BankStatement', params: { id, name } })}
+                    onPress={() => void push('BankStatement', { id, name })}
                     left={() => (
                       <View style={styles.badge}>
                         <IconBadge
