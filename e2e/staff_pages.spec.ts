@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInControl } from './fixtures';
+import { expect, screenshot, test, type StandInControl } from './fixtures';
 import { openStaffHome, opened, recordOpens, staffTabs } from './staff_helpers';
 
 // The back office's console pages over the stand-in: the module page, reports, the
@@ -161,6 +161,7 @@ test.describe('reports', () => {
     await expect(page.getByTestId('report-table-0-show-all')).toHaveCount(0);
 
     await expect(page.getByTestId('report-table-1-title')).toHaveText('Receipts · 101');
+    await screenshot(page, 'staff-report');
     await expect(cellsOf(page, 1)).toHaveCount(100);
     const total = page.getByTestId('report-table-1-total-c3');
     await expect(total).toHaveText('555,550');
@@ -229,6 +230,7 @@ test.describe('the cash book', () => {
     await expect(page.getByTestId('cash-book-hint')).toHaveText(
       'Tap an entry made by hand to void it.',
     );
+    await screenshot(page, 'staff-cash-book');
 
     await page.getByTestId('period-fy').click();
     await expect(page.getByTestId('cash-book-entries-value')).toHaveText('5');
@@ -259,6 +261,7 @@ test.describe('the cash book', () => {
     await page.getByTestId('entry-amount').fill(' 1500 ');
     await page.getByTestId('entry-description').fill('  Laundry income ');
     await choose(page, 'entry-branch', '12');
+    await screenshot(page, 'staff-cash-entry');
     await page.getByTestId('entry-save').click();
     await expect(page.getByTestId('cash-entry-screen')).toHaveCount(0);
     await expect(snack(page)).toContainText('Saved: Laundry income, Rs 1,500.');
@@ -374,6 +377,7 @@ test.describe('banks and statements', () => {
     await expect(page.getByTestId('transfer-from-value')).toHaveText('Cash box');
     await choose(page, 'transfer-to', '2');
     await page.getByTestId('transfer-amount').fill(' 500 ');
+    await screenshot(page, 'staff-transfer');
     await page.getByTestId('transfer-dialog-yes').click();
     await expect(snack(page)).toHaveText('Moved Rs 500 from Cash box to Nabil current.');
     expect(await lastBody(standIn, '/staff/banks/transfers')).toBe(

@@ -238,7 +238,7 @@ export function Figure({
   const theme = useAppTheme();
   const color = tone === 'neutral' ? undefined : argb(ToneColors.of(theme, tone).onContainer);
   return (
-    <Card mode="contained" style={styles.figure} testID={testID}>
+    <Card mode="contained" style={styles.figure} contentStyle={styles.figure} testID={testID}>
       <View style={styles.figureBody}>
         <MutedText variant="bodyMedium" numberOfLines={2}>
           {label}
