@@ -147,6 +147,17 @@ test.describe('reports', () => {
       'branch=11&tag=a+b%26c',
       'branch&tag=a+b%26c',
     ]);
+
+    // A later reply without a title puts "Report" back in the top bar.
+    await standIn.script({
+      method: 'GET',
+      path: '/api/v1/staff/reports/collections',
+      body: { branch: 'Koteshwor' },
+    });
+    await choose(page, 'filter-branch', '12');
+    await expect(page.getByTestId('report-branch')).toHaveText('Koteshwor');
+    await expect(screen.getByText('Report', { exact: true })).toBeVisible();
+    await expect(screen.getByText('Collections report')).toHaveCount(0);
   });
 
   test('tables: counts, 100 rows until "Show all", bold totals, cells per header', async ({
