@@ -1,22 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { Hosts } from '../../../../../test/hosts';
+import { useState } from 'react';
 import { TestHttpServer } from '../../../../../test/http_server';
-import { AppScope } from '../../../../app/app_scope';
-import { AppState } from '../../../../app/session';
-import { SecureLocalNotes, SecureTokenStore } from '../../../../core/storage/secure_storage';
-import { HttpHalvertonApi } from '../../../../data/http_halverton_api';
-import { FirebasePushService } from '../../../notices/data/push_service';
-import { PhoneDocumentScanner } from '../../../profile/data/document_scanner';
+import { renderScreen } from '../../../../../test/render_screen';
 import { CashBookScreen } from './cash_book_screen';
 
 // The cash book against a real local service: what the reply's rights flags offer, a
 // pull to refresh, and an action still reporting after its page has gone.
 
-const Stack = createNativeStackNavigator();
 let server: TestHttpServer;
 
 beforeEach(async () => {
@@ -63,33 +54,12 @@ let hidePage: () => void = () => {};
 function Shown() {
   const [shown, setShown] = useState(true);
   hidePage = () => setShown(false);
-  if (!shown) return null;
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CashBook" component={CashBookScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return shown ? <CashBookScreen /> : null;
 }
 
 /** Shows the page and waits for `shown` (the first line, unless told). */
 async function showCashBook(shown = 'cash-line-0') {
-  const state = new AppState(
-    new HttpHalvertonApi(server.base),
-    new SecureTokenStore(),
-    new PhoneDocumentScanner(),
-    new FirebasePushService(),
-    new SecureLocalNotes(),
-    { google: async () => null, signOut: async () => undefined },
-  );
-  render(
-    <AppScope state={state}>
-      <Hosts>
-        <Shown />
-      </Hosts>
-    </AppScope>,
-  );
+  renderScreen(<Shown />, { staff: {}, api: server.base });
   await screen.findByTestId(shown);
 }
 

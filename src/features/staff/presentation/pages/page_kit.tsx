@@ -374,7 +374,6 @@ export function Dropdown({
       options={options}
       value={value ?? undefined}
       onChoose={(chosen) => onChoose(typeof chosen === 'string' ? chosen : String(chosen))}
-      error={undefined}
     />
   );
 }
