@@ -63,8 +63,7 @@ test('entries open the app’s pages, a module of several sub-pages its module p
   const pages = [
     ['students.index', 'Students', 'students'],
     ['meals.kitchen', 'Kitchen', 'kitchen'], // one sub-page: the module opens as itself
-    ['accounting.index', 'Accounting', 'placeholder-page'], // sub-pages in three groups
-    ['accounting.reports.collections', 'Report', 'placeholder-page'],
+    // The module page and reports are built: e2e/staff_pages.spec.ts opens them.
     ['settings.master.room-types', 'Options', 'placeholder-page'],
     ['settings.devices', 'Gateways & devices', 'placeholder-page'],
   ];
@@ -72,7 +71,7 @@ test('entries open the app’s pages, a module of several sub-pages its module p
     await item(page, key!).click();
     const pushed = page.getByTestId(id === 'placeholder-page' ? id : `${id!}-screen`);
     await expect(pushed).toContainText(title!);
-    if (key === 'accounting.reports.collections') {
+    if (key === 'settings.devices') {
       // The hostel's teal (#0E7490) glosses the brand badge of the pushed page too.
       expect(await gradientsIn(pushed.getByTestId('placeholder-text'))).toEqual([
         expect.stringContaining('rgb(11, 95, 118)'),

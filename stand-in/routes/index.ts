@@ -9,6 +9,7 @@ import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
 import { staffRoutes } from './staff';
 import { staffDailyRoutes } from './staff_daily';
+import { staffPagesRoutes } from './staff_pages';
 import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router): void {
   announcementRoutes(api);
   staffRoutes(api);
   staffDailyRoutes(api);
+  staffPagesRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

@@ -4,7 +4,7 @@ import { useApi } from '../../../app/app_scope';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { openLink, secureLink, webLink } from '../../../core/open_link';
 import { useSay } from '../../../core/widgets/snack_host';
-import { nativePage, type StaffOpen } from './staff_pages';
+import { nativePage, type StaffOpen } from '../shared/native_pages';
 
 // What the console's screens share to leave the app's own pages: the module dispatch,
 // the web console and the dialler.

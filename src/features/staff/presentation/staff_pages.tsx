@@ -10,12 +10,18 @@ import { StudentsScreen } from './daily/students_screen';
 import { VisitorScreen } from './daily/visitor_screen';
 import { VisitorsScreen } from './daily/visitors_screen';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
+import { ModuleScreen } from './modules/module_screen';
+import { BankStatementScreen } from './pages/bank_statement_screen';
+import { BanksScreen } from './pages/banks_screen';
+import { CashBookScreen } from './pages/cash_book_screen';
+import { CashEntryScreen } from './pages/cash_entry_screen';
+import { ReportScreen } from './pages/report_screen';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
 //   Students: () => <PlaceholderPage title="Students" />,   becomes   Students: StudentsScreen,
 // A page gets its route's params as props. The module menu's `native` keys reach the
-// pages through `nativePage` below, and nothing else names the placeholders.
+// pages through `nativePage` (shared/native_pages.ts), and nothing else names the placeholders.
 
 /** The props of a page: its route's params. */
 export type StaffPageProps<K extends StaffRouteName> = StaffRoutes[K]['params'] extends undefined
@@ -34,12 +40,12 @@ export const staffPages: StaffPages = {
   Kitchen: KitchenScreen,
   Attendance: AttendanceScreen,
   Forms: () => <PlaceholderPage title="Forms" />,
-  Module: ({ item }) => <PlaceholderPage title={item.label} />,
-  Report: () => <PlaceholderPage title="Report" />,
-  CashBook: () => <PlaceholderPage title="Cash book" />,
-  CashEntry: () => <PlaceholderPage title="Cash book entry" />,
-  Banks: () => <PlaceholderPage title="Bank & cash" />,
-  BankStatement: ({ name }) => <PlaceholderPage title={name} />,
+  Module: ModuleScreen,
+  Report: ReportScreen,
+  CashBook: CashBookScreen,
+  CashEntry: CashEntryScreen,
+  Banks: BanksScreen,
+  BankStatement: BankStatementScreen,
   Vat: () => <PlaceholderPage title="VAT" />,
   Deposits: () => <PlaceholderPage title="TDS & SSF deposits" />,
   Suppliers: () => <PlaceholderPage title="Suppliers" />,
@@ -72,48 +78,6 @@ export const staffTabPages = {
   sales: () => <PlaceholderTab label="Sales" />,
 } satisfies Record<string, ComponentType>;
 
-/** A page to push: a route and its params. */
-export type StaffOpen = {
-  [K in StaffRouteName]: StaffRoutes[K]['params'] extends undefined
-    ? { name: K; params?: undefined }
-    : { name: K; params: StaffRoutes[K]['params'] };
-}[StaffRouteName];
-
-// `native` keys of the module menu that name a built-in page, compared as whole texts.
-const nativePages = new Map<string, StaffOpen>([
-  ['students', { name: 'Students' }],
-  ['rooms', { name: 'Rooms' }],
-  ['attendance', { name: 'Attendance' }],
-  ['faces', { name: 'FaceCheck' }],
-  ['visitors', { name: 'Visitors', params: { show: 'all' } }],
-  ['devices', { name: 'Devices' }],
-  ['kitchen', { name: 'Kitchen' }],
-  ['meals-settings', { name: 'MealSettings' }],
-  ['forms', { name: 'Forms' }],
-  ['purchases', { name: 'Purchases' }],
-  ['suppliers', { name: 'Suppliers' }],
-  ['inventory', { name: 'Inventory' }],
-  ['payroll', { name: 'Payroll' }],
-  ['deposits', { name: 'Deposits' }],
-  ['cash-book', { name: 'CashBook' }],
-  ['banks', { name: 'Banks' }],
-  ['vat', { name: 'Vat' }],
-  ['settings', { name: 'Settings' }],
-  ['branches', { name: 'Branches' }],
-  ['owner', { name: 'Owner' }],
-  ['analytics', { name: 'Analytics' }],
-  ['platform-announcements', { name: 'PlatformAnnouncements' }],
-  ['ads', { name: 'Ads' }],
-  ['campaigns', { name: 'Campaigns' }],
-  ['admin-team', { name: 'AdminTeam' }],
-]);
-
-/**
- * The built-in page a menu item's `native` key opens, or none (a home tab, or the web
- * console). "report:" and "master:" carry the report key or list kind after the prefix.
- */
-export function nativePage(native: string): StaffOpen | null {
-  if (native.startsWith('report:')) return { name: 'Report', params: { report: native.slice(7) } };
-  if (native.startsWith('master:')) return { name: 'Master', params: { kind: native.slice(7) } };
-  return nativePages.get(native) ?? null;
-}
+// Which built-in page a `native` key names lives beside the routes, outside this file, so
+// the module dispatch (and the module page, registered here) import no circle.
+export { nativePage, type StaffOpen } from '../shared/native_pages';

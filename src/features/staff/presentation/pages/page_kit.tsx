@@ -1,0 +1,448 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, List, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { useApi } from '../../../../app/app_scope';
+import { useAction, useConfirm } from '../../../../core/actions';
+import { ChoiceField } from '../../../../core/forms/fields';
+import { useStillShown } from '../../../../core/hooks/still_shown';
+import type { JsonObject } from '../../../../core/network/json';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { StatGrid } from '../../../../core/theme/brand';
+import { argb } from '../../../../core/theme/colors';
+import { ToneColors, type Tone } from '../../../../core/theme/tone';
+import { AsyncView } from '../../../../core/widgets/async_view';
+import { MutedText } from '../../../../core/widgets/basics';
+import { useOpenDialog, type DialogRender } from '../../../../core/widgets/dialog_host';
+import { PageFrame } from '../../../../core/widgets/page_frame';
+import type { PageOption, Period } from './page_data';
+
+// The console-page kit: every back-office page (reports, cash book, banks, VAT, deposits,
+// suppliers, master lists, meal settings, devices) is a `ConsolePage` over one staff read,
+// acts through `usePageActions`, and draws its figures, money rows, period switch and
+// drop-downs with the parts below. See the README's notes for how a page is put together.
+
+/**
+ * A page over one staff read. `pageKey` is made from the page's query fields and its
+ * reload counter: a new key is a new load from the start (spinner first); a pull
+ * reloads the same view. `load` gets the reply once the read is done (a title, the
+ * last page) before the builder draws it.
+ */
+export function ConsolePage({
+  title,
+  testID,
+  read,
+  pageKey,
+  onLoaded,
+  children,
+  above,
+  floating,
+}: {
+  title: string;
+  testID: string;
+  /**
+   * The page's path under "/staff/", built with `path` (see page_data); a function when
+   * building it may refuse a value, so the refusal shows as the load's error.
+   */
+  read: string | (() => string);
+  pageKey: string;
+  /** Called with each reply that loaded, before it is drawn. */
+  onLoaded?: (reply: JsonObject) => void;
+  children: (reply: JsonObject) => ReactNode;
+  /** Drawn above the loading view (a search field that outlives reloads). */
+  above?: ReactNode;
+  /** Drawn over the page (the floating button). */
+  floating?: ReactNode;
+}) {
+  const api = useApi();
+  const load = async () => {
+    const reply = await api.staffPage(typeof read === 'string' ? read : read());
+    onLoaded?.(reply);
+    return reply;
+  };
+  return (
+    <PageFrame title={title} testID={testID}>
+      {above}
+      <AsyncView key={pageKey} load={load} builder={(reply) => children(reply)} />
+      {floating}
+    </PageFrame>
+  );
+}
+
+/**
+ * State taken from a reply (a title, the last page loaded): set once the current frame
+ * has been drawn, never while the page builds, and only while the page is shown.
+ */
+export function useFromReply<T>(start: T): [T, (next: T) => void] {
+  const [value, setValue] = useState(start);
+  const shown = useStillShown();
+  const take = useCallback(
+    (next: T) => {
+      requestAnimationFrame(() => {
+        if (shown.current) setValue(() => next);
+      });
+    },
+    [shown],
+  );
+  return [value, take];
+}
+
+/** A page's title from each reply's `title`, or the default when a reply has none. */
+export function useServiceTitle(fallback: string): [string, (reply: JsonObject) => void] {
+  const [title, take] = useFromReply(fallback);
+  const fromReply = useCallback(
+    (reply: JsonObject) => {
+      const given = reply.title;
+      take(typeof given === 'string' ? given : fallback);
+    },
+    [take, fallback],
+  );
+  return [title, fromReply];
+}
+
+/** What a page does with the service: actions, detail dialogs, form pages, reloads. */
+export type PageActions = {
+  /** The reload counter, for the page's key. */
+  counter: number;
+  /** Raises the counter while the page is shown: a fresh load. */
+  reload: () => void;
+  /**
+   * `_run`: one POST through the shared action runner (its message, or the refusal's,
+   * in the snack bar); on success the page reloads. True on success.
+   */
+  act: (pagePath: string, body: JsonObject) => Promise<boolean>;
+  /**
+   * An action that asks for details first: the dialog closes with its values (or none
+   * for no); on values, and while the page is shown, `request` builds the path and body
+   * from them and it runs as `act`.
+   */
+  ask: <V>(
+    dialog: DialogRender<V>,
+    request: (values: V) => [string, JsonObject],
+  ) => Promise<boolean>;
+  /** A form page opened on top: its true result reloads the page, anything else not. */
+  afterForm: (opened: Promise<boolean | undefined>) => Promise<void>;
+};
+
+export function usePageActions(): PageActions {
+  const api = useApi();
+  const run = useAction();
+  const openDialog = useOpenDialog();
+  const shown = useStillShown();
+  const [counter, setCounter] = useState(0);
+  const reload = useCallback(() => {
+    if (shown.current) setCounter((n) => n + 1);
+  }, [shown]);
+  // The request is built inside the runner, so a refused path value shows as text.
+  const send = useCallback(
+    async (request: () => [string, JsonObject]) => {
+      const done = await run(() => api.staffAction(...request()));
+      if (done) reload();
+      return done;
+    },
+    [api, run, reload],
+  );
+  const act = useCallback(
+    (pagePath: string, body: JsonObject) => send(() => [pagePath, body]),
+    [send],
+  );
+  const ask = useCallback(
+    async <V,>(dialog: DialogRender<V>, request: (values: V) => [string, JsonObject]) => {
+      const values = await openDialog(dialog);
+      if (values === undefined || !shown.current) return false;
+      return send(() => request(values));
+    },
+    [openDialog, shown, send],
+  );
+  const afterForm = useCallback(
+    async (opened: Promise<boolean | undefined>) => {
+      if ((await opened) === true) reload();
+    },
+    [reload],
+  );
+  return { counter, reload, act, ask, afterForm };
+}
+
+/**
+ * `_confirm`: the console pages' yes/no question, whose yes is "Switch off" (the only
+ * use is switching a device off). True only from that button.
+ */
+export function useSwitchOffConfirm(): (question: string) => Promise<boolean> {
+  const confirm = useConfirm();
+  return useCallback((question: string) => confirm(question, 'Switch off'), [confirm]);
+}
+
+/**
+ * The details dialog's frame: a title, the fields, "Cancel" (no) and a filled button
+ * with the action's verb (yes). Back and a tap outside count as no. The fields live in
+ * the dialog component's own state, so a choice redraws it in place.
+ */
+export function DetailsDialog({
+  title,
+  verb,
+  onNo,
+  onYes,
+  testID,
+  children,
+}: {
+  title: string;
+  verb: string;
+  onNo: () => void;
+  onYes: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog visible onDismiss={onNo} testID={testID}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content style={styles.dialogFields}>{children}</Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onNo} testID={`${testID}-cancel`}>
+          Cancel
+        </Button>
+        <Button mode="contained" onPress={onYes} testID={`${testID}-yes`}>
+          {verb}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** One figure of a grid; its value's testID is `testID` + "-value". */
+export type FigureSpec = { label: string; value: string; tone: Tone; testID?: string };
+
+/** `_figures`: the two-column grid of `_Figure` cards, each tile 1.9 times as wide as high. */
+export function Figures({ figures, testID }: { figures: FigureSpec[]; testID?: string }) {
+  return (
+    <StatGrid
+      tiles={figures.map((f, i) => (
+        <Figure key={i} {...f} />
+      ))}
+      aspectRatio={1.9}
+      testID={testID}
+    />
+  );
+}
+
+/** `_Figure`: a label at the top, the value at the bottom in its tone's text colour. */
+export function Figure({
+  label,
+  value,
+  tone,
+  testID,
+}: {
+  label: string;
+  value: string;
+  tone: Tone;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const color = tone === 'neutral' ? undefined : argb(ToneColors.of(theme, tone).onContainer);
+  return (
+    <Card mode="contained" style={styles.figure} contentStyle={styles.figure} testID={testID}>
+      <View style={styles.figureBody}>
+        <MutedText variant="bodyMedium" numberOfLines={2}>
+          {label}
+        </MutedText>
+        <Text
+          variant="titleLarge"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          style={color == null ? undefined : { color }}
+          testID={testID && `${testID}-value`}
+        >
+          {value}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+/**
+ * `_MoneyLine`: a row of money in ("+" amount, success tone) or out ("−" amount,
+ * warning tone), with an optional side note under the amount. It reacts to a tap only
+ * when given one.
+ */
+export function MoneyLine({
+  title,
+  subtitle,
+  amount,
+  moneyIn,
+  note,
+  onPress,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  amount: string;
+  moneyIn: boolean;
+  note?: string | null;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const color = argb(ToneColors.of(theme, moneyIn ? 'success' : 'warning').onContainer);
+  return (
+    <List.Item
+      title={title}
+      description={subtitle}
+      onPress={onPress}
+      disabled={onPress == null}
+      testID={testID}
+      right={() => (
+        <View style={styles.amount}>
+          <Text variant="titleSmall" style={{ color }} testID={testID && `${testID}-amount`}>
+            {`${moneyIn ? '+' : '\u2212'}${amount}`}
+          </Text>
+          {note != null && (
+            <MutedText variant="labelSmall" testID={testID && `${testID}-note`}>
+              {note}
+            </MutedText>
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+const periods: { value: Period; label: string }[] = [
+  { value: 'month', label: 'This month' },
+  { value: 'last_month', label: 'Last month' },
+  { value: 'fy', label: 'This FY' },
+];
+
+/**
+ * `_PeriodChoice`: "This month", "Last month", "This FY"; the current one selected.
+ * With `reply`, the reply's `period_label` follows in a small line (empty when absent),
+ * as the pages with a period show it.
+ */
+export function PeriodChoice({
+  period,
+  onChoose,
+  reply,
+  testID = 'period',
+}: {
+  period: Period;
+  onChoose: (period: Period) => void;
+  reply?: JsonObject;
+  testID?: string;
+}) {
+  const label = reply?.period_label;
+  return (
+    <>
+      <SegmentedButtons
+        value={period}
+        onValueChange={(v) => {
+          const chosen = periods.find((p) => p.value === v);
+          if (chosen != null && chosen.value !== period) onChoose(chosen.value);
+        }}
+        buttons={periods.map((p) => ({
+          ...p,
+          showSelectedCheck: false,
+          testID: `${testID}-${p.value}`,
+        }))}
+      />
+      {reply != null && (
+        <SmallText text={typeof label === 'string' ? label : ''} testID={`${testID}-label`} />
+      )}
+    </>
+  );
+}
+
+/**
+ * `_dropdown`: a full-width single choice over `{value, label}` options. It starts at
+ * `value` only when an option has exactly that value. `testID` doubles as the fixed
+ * key: give the field `key={testID}` where it must keep its identity across rebuilds.
+ */
+export function Dropdown({
+  label,
+  value,
+  options,
+  onChoose,
+  testID,
+}: {
+  label: string;
+  value: string | null;
+  options: readonly PageOption[];
+  onChoose: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <ChoiceField
+      testID={testID}
+      label={label}
+      options={options}
+      value={value ?? undefined}
+      onChoose={(chosen) => onChoose(typeof chosen === 'string' ? chosen : String(chosen))}
+    />
+  );
+}
+
+/** "Amount (Rs)" with a decimal keyboard: what is typed is sent trimmed, unchecked. */
+export function AmountField({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      label="Amount (Rs)"
+      keyboardType="decimal-pad"
+      value={value}
+      onChangeText={onChange}
+      testID={testID}
+    />
+  );
+}
+
+/** A page's list in one card; an empty text centred when there is nothing. */
+export function ListCard({
+  empty,
+  testID,
+  children,
+}: {
+  empty: string;
+  testID?: string;
+  children: ReactNode[];
+}) {
+  if (children.length === 0) {
+    return (
+      <Text variant="bodyMedium" style={styles.empty} testID={testID && `${testID}-empty`}>
+        {empty}
+      </Text>
+    );
+  }
+  return (
+    <Card mode="outlined" testID={testID}>
+      {children}
+    </Card>
+  );
+}
+
+/** The pages' body: padded, with a gap between parts. */
+export function PageBody({ children, bottom = 16 }: { children: ReactNode; bottom?: number }) {
+  return <View style={[styles.body, { paddingBottom: bottom }]}>{children}</View>;
+}
+
+/** A small line of the page (a period in words, a branch, a hint). */
+export function SmallText({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text variant="bodySmall" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12 },
+  figure: { flex: 1 },
+  figureBody: { flex: 1, padding: 12, justifyContent: 'space-between', alignItems: 'flex-start' },
+  amount: { alignItems: 'flex-end', justifyContent: 'center' },
+  empty: { textAlign: 'center', paddingVertical: 24 },
+  dialogFields: { gap: 12 },
+});
