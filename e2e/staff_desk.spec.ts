@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, screenshot, seedSession, test, type StandInControl } from './fixtures';
+import {
+  demoAccounts,
+  expect,
+  screenshot,
+  seedSession,
+  test,
+  type StandInControl,
+} from './fixtures';
 import { onDemoMorning } from './staff_helpers';
 
 // The front desk at Annapurna on the demo morning (Monday 3 November 2025, Nepal time):
@@ -445,7 +452,9 @@ test.describe('requests', () => {
     await page.getByTestId('booking-card-2').click();
     await expect(page.getByTestId('booking-sheet')).toContainText('Holding A-102 · Bed 2');
     await page.getByTestId('booking-cancel').click();
-    await expect(page.getByTestId('snack')).toContainText('The hold on A-102 · Bed 2 is cancelled.');
+    await expect(page.getByTestId('snack')).toContainText(
+      'The hold on A-102 · Bed 2 is cancelled.',
+    );
     expect(await bodies(standIn, 'POST', '/staff/bookings/503/answer')).toEqual([
       '{"action":"cancel"}',
     ]);
@@ -467,9 +476,7 @@ test.describe('requests', () => {
     expect(await standIn.requests('GET', '/staff/enquiries')).toHaveLength(2);
   });
 
-  test('without the rights the sheets show the details and the call row only', async ({
-    page,
-  }) => {
+  test('without the rights the sheets show the details and the call row only', async ({ page }) => {
     await openRequests(page, 'clerk');
     await page.getByTestId('booking-card-0').click();
     await expect(page.getByTestId('booking-call')).toHaveText('Call 9808765432');

@@ -6,15 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppScope } from '../src/app/app_scope';
 import type { RootStackParams } from '../src/app/routes';
 import { useStack } from '../src/core/navigation/routes';
-import { AppState } from '../src/app/session';
-import { Emitter } from '../src/core/emitter';
-import { SecureLocalNotes, SecureTokenStore } from '../src/core/storage/secure_storage';
 import { buildTheme } from '../src/core/theme/app_theme';
 import { SnackHost } from '../src/core/widgets/snack_host';
-import { HttpHalvertonApi } from '../src/data/http_halverton_api';
 import { ChangeLoginScreen } from '../src/features/auth/presentation/change_login_screen';
 import { MyLoginsScreen } from '../src/features/auth/presentation/my_logins_screen';
-import { PhoneDocumentScanner } from '../src/features/profile/data/document_scanner';
+import { testAppState } from './app_state';
 import { ScriptedService } from './scripted_service';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -38,16 +34,7 @@ export async function startLogins(logins: { login: string; others?: string[] }) 
   service
     .reply('GET /students', { json: { data: [] } })
     .reply('GET /account/logins', { json: logins });
-  const api = new HttpHalvertonApi(service.base);
-  api.token = 'T';
-  const state = new AppState(
-    api,
-    new SecureTokenStore(),
-    new PhoneDocumentScanner(),
-    { start: async () => null, messages: new Emitter(), tokenChanges: new Emitter() },
-    new SecureLocalNotes(),
-    { google: async () => null, signOut: async () => undefined },
-  );
+  const state = testAppState(service.base);
   render(
     <AppScope state={state}>
       <SafeAreaProvider

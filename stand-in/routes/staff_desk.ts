@@ -47,6 +47,37 @@ function pathId(ctx: Ctx, what: string): number {
   return Number(text);
 }
 
+type HostelRecord = { id: number; hostelId: number };
+
+/** The hostel's record of the path's id, for a member holding the right; else 403 or 404. */
+function ownRecord<T extends HostelRecord>(
+  ctx: Ctx,
+  right: string,
+  what: string,
+  list: (desk: DeskRecords) => T[],
+): T {
+  const { hostel } = withRight(ctx, right);
+  const id = pathId(ctx, what);
+  const found = list(deskRecords(ctx.state)).find((r) => r.id === id && r.hostelId === hostel.id);
+  if (found == null) throw notFound(what);
+  return found;
+}
+
+/** The hostel's records as rows, for a member holding the right. */
+function hostelRows<T extends HostelRecord>(
+  ctx: Ctx,
+  right: string,
+  list: (desk: DeskRecords) => T[],
+  row: (record: T) => unknown,
+) {
+  const { hostel } = withRight(ctx, right);
+  return ok({
+    data: list(deskRecords(ctx.state))
+      .filter((r) => r.hostelId === hostel.id)
+      .map(row),
+  });
+}
+
 const receiptLink = (r: DeskReceipt) =>
   `https://receipts.example/r/${encodeURIComponent(r.number)}`;
 
@@ -191,11 +222,8 @@ function bookingRow(ctx: Ctx, b: BookingRecord) {
 }
 
 function answerBooking(ctx: Ctx) {
-  const { hostel } = withRight(ctx, 'enquiries.approve');
+  const booking = ownRecord(ctx, 'enquiries.approve', 'bed request', (d) => d.bookings);
   const desk = deskRecords(ctx.state);
-  const id = pathId(ctx, 'bed request');
-  const booking = desk.bookings.find((b) => b.id === id && b.hostelId === hostel.id);
-  if (booking == null) throw notFound('bed request');
   const body = bodyObject(ctx);
   const reason = body.reason;
   if (reason !== undefined && (typeof reason !== 'string' || reason.trim() === '')) {
@@ -302,10 +330,7 @@ export function staffDeskRoutes(api: Routes): void {
   });
 
   api.post('/staff/dues/:id/remind', (ctx) => {
-    const { hostel } = withRight(ctx, 'accounting.create');
-    const id = pathId(ctx, 'bill');
-    const bill = deskRecords(ctx.state).bills.find((b) => b.id === id && b.hostelId === hostel.id);
-    if (bill == null) throw notFound('bill');
+    const bill = ownRecord(ctx, 'accounting.create', 'bill', (d) => d.bills);
     if (bill.phone == null) throw invalid('phone', 'There is no number on file to remind.');
     bill.remindersSent += 1;
     return ok({ message: `Reminder sent to ${bill.student ?? bill.number}.` });
@@ -313,44 +338,33 @@ export function staffDeskRoutes(api: Routes): void {
 
   api.post('/staff/dues/:id/payments', takePayment);
 
-  api.get('/staff/receipts', (ctx) => {
-    const { hostel } = withRight(ctx, 'accounting.view');
-    const rows = deskRecords(ctx.state).receipts.filter((r) => r.hostelId === hostel.id);
-    return ok({ data: rows.map(receiptRow) });
-  });
+  api.get('/staff/receipts', (ctx) =>
+    hostelRows(ctx, 'accounting.view', (d) => d.receipts, receiptRow),
+  );
 
   api.post('/staff/receipts/:id/link', (ctx) => {
-    const { hostel } = withRight(ctx, 'accounting.view');
-    const id = pathId(ctx, 'receipt');
-    const receipt = deskRecords(ctx.state).receipts.find(
-      (r) => r.id === id && r.hostelId === hostel.id,
-    );
-    if (receipt == null) throw notFound('receipt');
+    const receipt = ownRecord(ctx, 'accounting.view', 'receipt', (d) => d.receipts);
     if (!receipt.shareable) throw invalid('id', 'This receipt can’t be shared.');
     return ok({ url: receiptLink(receipt) });
   });
 
-  api.get('/staff/bookings', (ctx) => {
-    const { hostel } = withRight(ctx, 'enquiries.view');
-    const rows = deskRecords(ctx.state).bookings.filter((b) => b.hostelId === hostel.id);
-    return ok({ data: rows.map((b) => bookingRow(ctx, b)) });
-  });
+  api.get('/staff/bookings', (ctx) =>
+    hostelRows(
+      ctx,
+      'enquiries.view',
+      (d) => d.bookings,
+      (b) => bookingRow(ctx, b),
+    ),
+  );
 
   api.post('/staff/bookings/:id/answer', answerBooking);
 
-  api.get('/staff/enquiries', (ctx) => {
-    const { hostel } = withRight(ctx, 'enquiries.view');
-    const rows = deskRecords(ctx.state).enquiries.filter((e) => e.hostelId === hostel.id);
-    return ok({ data: rows.map(enquiryRow) });
-  });
+  api.get('/staff/enquiries', (ctx) =>
+    hostelRows(ctx, 'enquiries.view', (d) => d.enquiries, enquiryRow),
+  );
 
   api.post('/staff/enquiries/:id', (ctx) => {
-    const { hostel } = withRight(ctx, 'enquiries.edit');
-    const id = pathId(ctx, 'enquiry');
-    const enquiry = deskRecords(ctx.state).enquiries.find(
-      (e) => e.id === id && e.hostelId === hostel.id,
-    );
-    if (enquiry == null) throw notFound('enquiry');
+    const enquiry = ownRecord(ctx, 'enquiries.edit', 'enquiry', (d) => d.enquiries);
     const body = bodyObject(ctx);
     if (
       typeof body.status !== 'string' ||

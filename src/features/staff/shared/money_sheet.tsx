@@ -1,11 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Icon, Text } from 'react-native-paper';
+import { errorText } from '../../../core/error_text';
+import { useRun } from '../../../core/forms/form_runner';
+import { RangeDatePicker, type Picking } from '../../../core/forms/fields';
 import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useSheetHold } from '../../../core/widgets/sheet_host';
-import { useRun } from '../../auth/presentation/login_form_parts';
-import { RangeDatePicker, type Picking } from '../../profile/presentation/category_controls';
 import { _ref, type PaymentMethod } from './money';
 
 // The frame of a sheet that records money (a desk payment, a supplier payment): one
@@ -51,7 +52,7 @@ export function useMoneySheet() {
           result = await send(clientRef);
         } catch (e) {
           if (e instanceof ApiException) throw e;
-          if (shown.current) setError(e instanceof Error ? String(e.message) : String(e));
+          if (shown.current) setError(errorText(e));
           return;
         } finally {
           hold(false);
@@ -107,6 +108,10 @@ export function PaidOnField({
 }) {
   const theme = useAppTheme();
   const [picking, setPicking] = useState<Picking | null>(null);
+  const picked = (chosen: Date | null) => {
+    setPicking(null);
+    if (chosen != null) onChoose(chosen);
+  };
   return (
     <View style={styles.dateRow}>
       <Icon source="calendar" size={20} color={theme.colors.onSurfaceVariant} />
@@ -120,15 +125,7 @@ export function PaidOnField({
       >
         Change
       </Button>
-      {picking != null && (
-        <RangeDatePicker
-          picking={picking}
-          onClose={(chosen) => {
-            setPicking(null);
-            if (chosen != null) onChoose(chosen);
-          }}
-        />
-      )}
+      {picking != null && <RangeDatePicker picking={picking} onClose={picked} />}
     </View>
   );
 }

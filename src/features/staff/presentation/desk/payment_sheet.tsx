@@ -6,12 +6,7 @@ import { useApi } from '../../../../app/app_scope';
 import type { DueBill } from '../../domain/staff_models';
 import type { StaffReceipt } from '../../domain/staff_modules';
 import { _rupees, paymentMethods, type PaymentMethod } from '../../shared/money';
-import {
-  MethodChips,
-  MoneySheetFrame,
-  PaidOnField,
-  useMoneySheet,
-} from '../../shared/money_sheet';
+import { MethodChips, MoneySheetFrame, PaidOnField, useMoneySheet } from '../../shared/money_sheet';
 
 /**
  * Takes one payment against one bill and closes with its receipt. The amount goes as

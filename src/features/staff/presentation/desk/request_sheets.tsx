@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, List, Text, TextInput } from 'react-native-paper';
 import { useAppState } from '../../../../app/app_scope';
+import { ChoiceField } from '../../../../core/forms/fields';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import type { BookingItem, EnquiryItem } from '../../domain/staff_modules';
-import { ChoiceField } from '../../../profile/presentation/category_controls';
 import { callPhone } from '../modules';
 import { joined } from './desk_card';
 
