@@ -58,6 +58,13 @@ export const demoAccounts = {
     login: teamLogins.clerk.email,
     name: teamLogins.clerk.name,
   },
+  /** Annapurna's bookkeeper: sees bills, stock and payroll; pays and moves nothing. */
+  bookkeeper: {
+    token: 'demo-bookkeeper',
+    kind: 'staff',
+    login: teamLogins.bookkeeper.email,
+    name: teamLogins.bookkeeper.name,
+  },
 } as const;
 
 export type DemoAccount = keyof typeof demoAccounts;
@@ -75,6 +82,7 @@ export function seed(): StandInState {
     [demoAccounts.warden.token, { side: 'staff', staffId: 12 }],
     [demoAccounts.admin.token, { side: 'staff', staffId: 13 }],
     [demoAccounts.clerk.token, { side: 'staff', staffId: 14 }],
+    [demoAccounts.bookkeeper.token, { side: 'staff', staffId: 21 }],
   ]);
   return {
     hostels: [

@@ -9,6 +9,7 @@ export const teamLogins = {
   warden: { name: 'Kamala Thapa', email: 'kamala.thapa@example.com' },
   admin: { name: 'Nabin Shakya', email: 'nabin.shakya@example.com' },
   clerk: { name: 'Sunita Maharjan', email: 'sunita.maharjan@example.com' },
+  bookkeeper: { name: 'Bishnu Karki', email: 'bishnu.karki@example.com' },
 } as const;
 
 /**
@@ -55,6 +56,15 @@ export function staffMembers(): StaffMember[] {
       hostelId: 1,
       // Sees the dues and the requests, signs residents out on their forms, no more.
       permissions: ['accounting.view', 'enquiries.view', 'forms.create'],
+    },
+    {
+      id: 21,
+      ...teamLogins.bookkeeper,
+      kind: 'staff',
+      role: 'Bookkeeper',
+      hostelId: 1,
+      // Sees the bills, the store and the payroll; pays and moves nothing.
+      permissions: ['purchases.view', 'inventory.view', 'payroll.view'],
     },
   ];
 }

@@ -8,6 +8,7 @@ import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
 import { staffRoutes } from './staff';
+import { staffBackofficeRoutes } from './staff_backoffice';
 import { staffDeskRoutes } from './staff_desk';
 import { staffDailyRoutes } from './staff_daily';
 import { studentLifeRoutes } from './student_life';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router): void {
   staffRoutes(api);
   staffDeskRoutes(api);
   staffDailyRoutes(api);
+  staffBackofficeRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

@@ -26,7 +26,7 @@ export function deskRecords(state: StandInState): DeskRecords {
   return desk;
 }
 
-const methodLabels: Record<string, string> = {
+export const methodLabels: Record<string, string> = {
   cash: 'Cash',
   bank_transfer: 'Bank transfer',
   esewa: 'eSewa',
@@ -38,10 +38,10 @@ const methodLabels: Record<string, string> = {
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const notFound = (what: string) => new Refusal(message(404, `No such ${what}.`));
+export const notFound = (what: string) => new Refusal(message(404, `No such ${what}.`));
 
 /** A whole id of the path, or 404. */
-function pathId(ctx: Ctx, what: string): number {
+export function pathId(ctx: Ctx, what: string): number {
   const text = ctx.params.id ?? '';
   if (!/^[0-9]+$/.test(text)) throw notFound(what);
   return Number(text);
@@ -122,14 +122,14 @@ function issuedReceipt(r: DeskReceipt) {
 }
 
 /** Rupees as the desk types them ("8500", "8500.50"), in paisa; none when not such a text. */
-function paisaOf(value: unknown): number | null {
+export function paisaOf(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
   const m = /^([0-9]{1,9})(?:\.([0-9]{1,2}))?$/.exec(text.trim());
   if (m == null) return null;
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
 
-function dayLabel(ymd: string): string | null {
+export function dayLabel(ymd: string): string | null {
   const m = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(ymd);
   if (m == null) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];

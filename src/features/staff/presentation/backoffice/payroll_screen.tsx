@@ -1,0 +1,106 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton, List, Text, Tooltip } from 'react-native-paper';
+import { useApi } from '../../../../app/app_scope';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
+import { AsyncView } from '../../../../core/widgets/async_view';
+import { PageFrame } from '../../../../core/widgets/page_frame';
+import { Initials } from '../../shared/initials';
+import { DeskCard } from '../desk/desk_card';
+import { callPhone, usePushStaffPage } from '../modules';
+import { readPayroll, type PayrollMonth, type TeamMember } from './backoffice_models';
+
+function MonthPill({ month }: { month: PayrollMonth }) {
+  if (month.status === 'draft') return <StatusPill label="Draft" tone="neutral" />;
+  if (month.unpaid > 0) return <StatusPill label={`${month.unpaid} to pay`} tone="warning" />;
+  return <StatusPill label="Paid" tone="success" />;
+}
+
+/**
+ * The payroll months with their state, each opened to its payslips, and the team with
+ * a call button. Months are started and finalised in the full console.
+ */
+export function PayrollScreen() {
+  const api = useApi();
+  const pushPage = usePushStaffPage();
+  const theme = useAppTheme();
+
+  return (
+    <PageFrame title="Payroll" testID="payroll-screen">
+      <AsyncView
+        load={async () => readPayroll(await api.staffPayroll())}
+        builder={({ runs, staff }) => (
+          <View style={styles.list}>
+            <Eyebrow text="Months" />
+            {runs.length === 0 && (
+              <Card mode="contained" style={theme.components.card}>
+                <Card.Content>
+                  <Text testID="payroll-empty">
+                    No payroll yet. Start a month in the full console.
+                  </Text>
+                </Card.Content>
+              </Card>
+            )}
+            {runs.map((month) => (
+              <DeskCard
+                key={month.id}
+                title={month.period}
+                subtitle={`${month.payslips} payslips · ${month.netLabel} net`}
+                right={<MonthPill month={month} />}
+                onPress={() =>
+                  pushPage({ name: 'PayrollRun', params: { id: month.id, title: month.period } })
+                }
+                testID={`month-${month.id}`}
+              />
+            ))}
+            <Eyebrow text="Team" />
+            <Card mode="contained" style={theme.components.card} testID="payroll-team">
+              {staff.map((member, index) => (
+                <MemberRow key={index} member={member} testID={`member-${index}`} />
+              ))}
+            </Card>
+            <Text variant="bodySmall" style={styles.note}>
+              Starting and finalising a month (it fixes the tax) are in the full console.
+            </Text>
+          </View>
+        )}
+      />
+    </PageFrame>
+  );
+}
+
+function MemberRow({ member, testID }: { member: TeamMember; testID: string }) {
+  const phone = member.phone;
+  return (
+    <List.Item
+      title={member.name}
+      description={member.position ?? undefined}
+      left={() => (
+        <View style={styles.avatar}>
+          <Initials name={member.name} size={32} />
+        </View>
+      )}
+      right={
+        phone == null
+          ? undefined
+          : () => (
+              <Tooltip title="Call">
+                <IconButton
+                  icon="phone"
+                  accessibilityLabel="Call"
+                  testID={`${testID}-call`}
+                  onPress={() => void callPhone(phone)}
+                />
+              </Tooltip>
+            )
+      }
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 8 },
+  avatar: { justifyContent: 'center', paddingLeft: 8 },
+  note: { textAlign: 'center', marginTop: 8 },
+});
