@@ -26,10 +26,10 @@ test.describe('purchases', () => {
     await page.getByTestId('bill-301').click();
     await expect(page.getByTestId('money-sheet-line')).toHaveText('HG-1042 · Rs 5.50 owed');
     await expect(page.getByTestId('supplier-amount')).toHaveValue('5.50');
-    await expect(page.getByTestId('method-bank_transfer')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId(/^method-/)).toHaveText([
+    // Bank transfer is chosen at first (its chip carries the check mark).
+    await expect(page.getByTestId(/^method-[a-z_]+$/)).toHaveText([
       'Cash',
-      'Bank transfer',
+      /.Bank transfer$/,
       'eSewa',
       'Khalti',
       'Fonepay',
@@ -71,8 +71,10 @@ test.describe('purchases', () => {
     const refused = await bodies(standIn, '/staff/purchases/303/payments');
     expect(refused).toHaveLength(2);
     expect(refOf(refused[0])).toBe(refOf(refused[1]));
-    // No reference typed: none sent.
-    expect(refused[0]).not.toContain('reference');
+    // Bank transfer at first; no reference typed, none sent.
+    expect(refused[0]).toContain(
+      '"amount":"9","method":"bank_transfer","paid_on":"2025-11-03","client_ref"',
+    );
 
     await page.getByTestId('sheet-scrim').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('supplier-save')).toHaveCount(0);
@@ -156,12 +158,20 @@ test.describe('stock', () => {
     await page.getByTestId('stock-filter').fill('rice');
     await page.getByTestId('item-401').click();
     await expect(page.getByTestId('stock-sheet-line')).toHaveText('12 kg in the store');
-    await expect(page.getByLabel('How many (kg)')).toBeVisible();
-    await expect(page.getByLabel('Supplier (optional)')).toBeVisible();
-    await page.getByTestId('stock-type-damaged').click();
-    await expect(page.getByLabel('What happened to it')).toBeVisible();
-    await page.getByTestId('stock-type-use').click();
-    await expect(page.getByLabel('Note (optional)')).toBeVisible();
+    const sheet = page.getByTestId('stock-sheet');
+    await expect(sheet).toContainText('How many (kg)');
+    const labels = ['Supplier (optional)', 'What happened to it', 'Note (optional)'];
+    for (const [type, label] of [
+      ['purchase', labels[0]],
+      ['damaged', labels[1]],
+      ['use', labels[2]],
+    ] as const) {
+      await page.getByTestId(`stock-type-${type}`).click();
+      await expect(sheet).toContainText(label!);
+      for (const other of labels.filter((l) => l !== label)) {
+        await expect(sheet).not.toContainText(other!);
+      }
+    }
 
     // Purchase: the text goes as the supplier, kept across the type changes.
     await page.getByTestId('stock-detail').fill(' Bhat-Bhateni ');
@@ -215,13 +225,16 @@ test.describe('stock', () => {
     await page.getByTestId('stock-save').click();
     await expect(page.getByTestId('snack')).toHaveText('Only 2.5 litre in the store.');
     await expect(page.getByTestId('stock-quantity')).toHaveValue('3');
-    await expect(page.getByTestId('stock-type-use')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('stock-quantity').fill('2');
     await page.getByTestId('stock-save').click();
     await expect(page.getByTestId('snack')).toHaveText('Saved. 0.50 litre in the store now.');
     const sent = await bodies(standIn, '/staff/inventory/402/movements');
     expect(sent).toHaveLength(2);
     expect(refOf(sent[1])).toBe(refOf(sent[0]));
+    // The type and the note were kept.
+    expect(sent[1]).toContain(
+      '"type":"use","quantity":"2","occurred_on":"2025-11-03","note":"Dashain"',
+    );
     expect(await standIn.requests('GET', '/staff/inventory')).toHaveLength(2);
   });
 

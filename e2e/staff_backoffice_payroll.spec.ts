@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
 import { bodies, openBackoffice } from './staff_backoffice_helpers';
-import { opened, recordOpens } from './staff_helpers';
 
 // Payroll over the stand-in: the months and the team, a month's payslips, and marking
 // them paid by one of the five payroll methods.
@@ -8,7 +7,11 @@ import { opened, recordOpens } from './staff_helpers';
 test('the months show their state; the team shows a call button only with a phone', async ({
   page,
 }) => {
-  await recordOpens(page);
+  // The web build dials by moving the page to the tel: address.
+  const dialled: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith('tel:')) dialled.push(r.url());
+  });
   await openBackoffice(page, 'owner', 'payroll.index');
   await expect(page.getByTestId('month-501')).toContainText('Kartik 2082');
   await expect(page.getByTestId('month-501')).toContainText('3 payslips · Rs 56,450 net');
@@ -19,7 +22,7 @@ test('the months show their state; the team shows a call button only with a phon
   await expect(page.getByTestId('member-1-call')).toHaveCount(0);
   await expect(page.getByTestId('member-2-call')).toBeVisible();
   await page.getByTestId('member-0-call').click();
-  await expect.poll(() => opened(page)).toEqual(['tel:+9779841234567']);
+  await expect.poll(() => dialled).toEqual(['tel:+9779841234567']);
   await expect(
     page.getByText('Starting and finalising a month (it fixes the tax) are in the full console.'),
   ).toBeVisible();
@@ -28,7 +31,7 @@ test('the months show their state; the team shows a call button only with a phon
 test('a draft month offers nothing to pay, even to an owner', async ({ page, standIn }) => {
   await openBackoffice(page, 'owner', 'payroll.index');
   await page.getByTestId('month-503').click();
-  await expect(page.getByTestId('payroll-draft')).toHaveText(
+  await expect(page.getByTestId('payroll-draft')).toContainText(
     'Draft: finalise this month in the full console before paying.',
   );
   await expect(page.getByTestId('payroll-mark-all')).toHaveCount(0);
@@ -47,11 +50,11 @@ test('"Mark all" offers the five methods and sends no payslip_id; the month load
   await page.getByTestId('payslip-9').click({ force: true });
   await expect(page.getByTestId('payroll-method-sheet')).toHaveCount(0);
 
+  await expect(page.getByTestId('payroll-mark-all')).toContainText('Mark all 2 paid');
   await page.getByTestId('payroll-mark-all').click();
-  await expect(page.getByTestId('payroll-mark-all')).toHaveText('Mark all 2 paid');
   const sheet = page.getByTestId('payroll-method-sheet');
   await expect(sheet).toContainText('Mark every unpaid payslip paid today, by…');
-  await expect(sheet.getByTestId(/^payroll-method-/)).toHaveText([
+  await expect(sheet.getByTestId(/^payroll-method-[a-z_]+$/)).toHaveText([
     'Cash',
     'Bank transfer',
     'eSewa',
@@ -91,13 +94,13 @@ test('one payslip sends its id; a dismissed sheet sends nothing; a refusal reloa
   await page.getByTestId('payslip-8').click();
   await page.getByTestId('payroll-method-cash').click();
   await expect(page.getByTestId('snack')).toHaveText('The bank is closed today.');
-  await expect(page.getByTestId('payroll-mark-all')).toHaveText('Mark all 2 paid');
+  await expect(page.getByTestId('payroll-mark-all')).toContainText('Mark all 2 paid');
   expect(await standIn.requests('GET', '/staff/payroll/501')).toHaveLength(1);
 
   await page.getByTestId('payslip-8').click();
   await page.getByTestId('payroll-method-cheque').click();
   await expect(page.getByTestId('snack')).toHaveText('Payslip of Sita Gurung marked paid.');
-  await expect(page.getByTestId('payroll-mark-all')).toHaveText('Mark all 1 paid');
+  await expect(page.getByTestId('payroll-mark-all')).toContainText('Mark all 1 paid');
   const sent = await bodies(standIn, '/staff/payroll/501/paid');
   expect(sent).toEqual([
     '{"payslip_id":8,"paid_on":"2025-11-03","method":"cash"}',

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { optText } from '../../../core/network/readers';
 import type { StaffRouteName, StaffRoutes } from '../routes';
+import { InventoryScreen } from './backoffice/inventory_screen';
+import { PayrollRunScreen } from './backoffice/payroll_run_screen';
+import { PayrollScreen } from './backoffice/payroll_screen';
+import { PurchasesScreen } from './backoffice/purchases_screen';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
@@ -40,10 +44,10 @@ export const staffPages: StaffPages = {
   MealSettings: () => <PlaceholderPage title="Meal times & menu" />,
   MealEdit: ({ meal }) => <PlaceholderPage title={optText(meal, 'name') ?? 'Meal'} />,
   Devices: () => <PlaceholderPage title="Gateways & devices" />,
-  Purchases: () => <PlaceholderPage title="Purchases" />,
-  Inventory: () => <PlaceholderPage title="Stock" />,
-  Payroll: () => <PlaceholderPage title="Payroll" />,
-  PayrollRun: ({ title }) => <PlaceholderPage title={title} />,
+  Purchases: PurchasesScreen,
+  Inventory: InventoryScreen,
+  Payroll: PayrollScreen,
+  PayrollRun: PayrollRunScreen,
   Settings: () => <PlaceholderPage title="Settings" />,
   Branches: () => <PlaceholderPage title="Branches" />,
   Owner: () => <PlaceholderPage title="Owner profile" />,

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, List, Text, Tooltip } from 'react-native-paper';
+import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
+import { MutedText } from '../../../../core/widgets/basics';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { Initials } from '../../shared/initials';
@@ -72,35 +73,35 @@ export function PayrollScreen() {
 function MemberRow({ member, testID }: { member: TeamMember; testID: string }) {
   const phone = member.phone;
   return (
-    <List.Item
-      title={member.name}
-      description={member.position ?? undefined}
-      left={() => (
-        <View style={styles.avatar}>
-          <Initials name={member.name} size={32} />
-        </View>
+    <View style={styles.member} testID={testID}>
+      <Initials name={member.name} size={32} />
+      <View style={styles.fill}>
+        <Text variant="bodyLarge">{member.name}</Text>
+        {member.position != null && <MutedText variant="bodySmall">{member.position}</MutedText>}
+      </View>
+      {phone != null && (
+        <Tooltip title="Call">
+          <IconButton
+            icon="phone"
+            accessibilityLabel="Call"
+            testID={`${testID}-call`}
+            onPress={() => void callPhone(phone)}
+          />
+        </Tooltip>
       )}
-      right={
-        phone == null
-          ? undefined
-          : () => (
-              <Tooltip title="Call">
-                <IconButton
-                  icon="phone"
-                  accessibilityLabel="Call"
-                  testID={`${testID}-call`}
-                  onPress={() => void callPhone(phone)}
-                />
-              </Tooltip>
-            )
-      }
-      testID={testID}
-    />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 8 },
-  avatar: { justifyContent: 'center', paddingLeft: 8 },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  fill: { flex: 1 },
   note: { textAlign: 'center', marginTop: 8 },
 });
