@@ -4,7 +4,7 @@ import { Brand, BrandColors, buildTheme, useAppTheme } from '../core/theme/app_t
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
 import { AnnouncementGate } from '../features/notices/presentation/announcement_gate';
 import { ProfileScreen } from '../features/profile/presentation/profile_screen';
-import { StaffHomeScreen } from '../features/staff/presentation/staff_home_screen';
+import { StaffRoot } from '../features/staff/staff_entry';
 import { HomeScreen } from '../features/student/presentation/home_screen';
 import { StudentPickerScreen } from '../features/student/presentation/student_picker_screen';
 import { useAppState } from './app_scope';
@@ -23,18 +23,8 @@ export function RootScreen() {
     );
   }
   if (!state.signedIn) return <SignInScreen />;
-  const staff = state.staff;
-  if (staff != null) {
-    const hostelTheme = buildTheme({
-      brand: new BrandColors(Brand.parse(staff.hostelColor)),
-      brightness,
-    });
-    return (
-      <PaperProvider theme={hostelTheme}>
-        <StaffHomeScreen key={staff.id} user={staff} />
-      </PaperProvider>
-    );
-  }
+  // In the hostel's theme, which the frame puts around every page while staff are signed in.
+  if (state.staff != null) return <StaffRoot user={state.staff} />;
   if (state.students.length === 0 && state.startProblem != null) {
     return <StartProblemView problem={state.startProblem} />;
   }

@@ -1,10 +1,17 @@
 import type { JsonObject } from '../core/network/json';
 import type { ProfileCategory } from '../features/profile/domain/profile';
+import type { StaffRouteName, StaffRoutes } from '../features/staff/routes';
 
 // Every page that can be pushed on the one navigation stack, with its params.
 // A page opened for a result carries the `resultId` that usePushForResult adds.
 
-export type RootStackParams = {
+export type RootStackParams = ResidentStackParams & {
+  [K in StaffRouteName]: StaffRoutes[K]['params'] extends undefined
+    ? { resultId?: string } | undefined
+    : StaffRoutes[K]['params'] & { resultId?: string };
+};
+
+type ResidentStackParams = {
   Root: undefined;
   Announcements: undefined;
   MyLogins: undefined;

@@ -1,16 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  BottomNavigation,
-  IconButton,
-  Text,
-  Tooltip,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { HostelLogo, type IconSource } from '../../../core/theme/brand';
+import { TabBar } from '../../../core/widgets/tab_bar';
 import type { StudentLink } from '../domain/student_link';
 import { ResidentActions } from './resident_actions';
 import { AttendanceTab } from './attendance_tab';
@@ -127,27 +121,7 @@ export function HomeScreen({ student }: { student: StudentLink }) {
       <View style={styles.body} key={current.key}>
         {current.body}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{
-          index,
-          routes: tabs.map((t) => ({
-            key: t.key,
-            title: t.label,
-            focusedIcon: t.selectedIcon,
-            unfocusedIcon: t.icon,
-            testID: `tab-${t.key}`,
-          })),
-        }}
-        onTabPress={({ route }) => setPosition(tabs.findIndex((t) => t.key === route.key))}
-        // As Paper's own, plus aria-selected: the web build drops accessibilityState.
-        renderTouchable={({ key, route: _route, children, ...rest }) => (
-          <TouchableRipple key={key} {...rest} aria-selected={rest.accessibilityState?.selected}>
-            {children}
-          </TouchableRipple>
-        )}
-        style={theme.components.navigationBar}
-        testID="home-tabs"
-      />
+      <TabBar tabs={tabs} index={index} onSelect={setPosition} testID="home-tabs" />
     </View>
   );
 }
