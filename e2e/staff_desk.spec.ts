@@ -379,6 +379,17 @@ test.describe('requests', () => {
     await expect(page.getByTestId('requests-heading-booking')).toHaveCount(0);
   });
 
+  test('bed requests alone: their heading and the closing line, no enquiries heading', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: '/api/v1/staff/enquiries', body: { data: [] } });
+    await openRequests(page);
+    await expect(page.getByTestId('requests-heading-booking')).toBeVisible();
+    await expect(page.getByTestId('requests-closing')).toBeVisible();
+    await expect(page.getByTestId('requests-heading-enquiry')).toHaveCount(0);
+  });
+
   test('approving with the second free bed holds it and reloads both lists', async ({
     page,
     standIn,
@@ -522,6 +533,9 @@ test.describe('forms', () => {
     await expect(page.getByTestId('form-1-action-done')).toHaveText('Mark done');
     await page.getByTestId('form-2').click();
     await expect(page.getByTestId('form-2-action-escalate')).toHaveText('escalate');
+    // Neither details nor actions: it opens to nothing.
+    await page.getByTestId('form-3').click();
+    await expect(page.getByTestId('form-3-body')).toHaveText('');
     await screenshot(page, 'desk-forms');
 
     await page.getByTestId('form-1-action-sign_out').click();
@@ -530,6 +544,7 @@ test.describe('forms', () => {
     await expect(page.getByTestId('form-1')).toContainText('Signed out');
     await expect(page.getByTestId('form-1-body')).toHaveCount(0);
     await expect(page.getByTestId('form-2-body')).toHaveCount(0);
+    await expect(page.getByTestId('form-3-body')).toHaveCount(0);
     expect(await standIn.requests('GET', '/staff/forms')).toHaveLength(2);
   });
 

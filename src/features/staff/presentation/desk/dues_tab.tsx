@@ -64,7 +64,7 @@ export function DuesTab() {
           {
             value: 'receipts',
             label: 'Receipts',
-            icon: 'receipt',
+            icon: glyph('receipt'),
             testID: 'dues-segment-receipts',
           },
         ]}

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useApi } from '../../../../app/app_scope';
 import type { DueBill } from '../../domain/staff_models';
 import type { StaffReceipt } from '../../domain/staff_modules';
+import { glyph } from '../../shared/icons';
 import { _rupees, paymentMethods, type PaymentMethod } from '../../shared/money';
 import { MethodChips, MoneySheetFrame, PaidOnField, useMoneySheet } from '../../shared/money_sheet';
 
@@ -59,7 +60,7 @@ export function PaymentSheet({
         testID="pay-amount"
         mode={mode}
         label="Amount (रु)"
-        left={<TextInput.Icon icon="cash" />}
+        left={<TextInput.Icon icon={glyph('payments')} />}
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
