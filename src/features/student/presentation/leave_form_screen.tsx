@@ -35,6 +35,7 @@ const fieldKeys = [
   'destination',
   'reason',
 ] as const;
+type FieldKey = (typeof fieldKeys)[number];
 
 // No keyboard of digits and hyphens alone is offered; the phone pad has both.
 const dateKeyboard: KeyboardTypeOptions = 'phone-pad';
@@ -66,18 +67,33 @@ function LeaveForm({ studentId }: { studentId: number }) {
     if (sent) close(true);
   };
 
+  const text = (
+    testID: string,
+    key: FieldKey,
+    label: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    options: { hint?: string; keyboardType?: KeyboardTypeOptions; lines?: number } = {},
+  ) => (
+    <TypedField
+      testID={testID}
+      label={label}
+      placeholder={options.hint}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={options.keyboardType}
+      lines={options.lines}
+      error={errors[key]}
+    />
+  );
+
   return (
     <PageFrame title="Ask for leave" testID="leave-form">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <TypedField
-          testID="from"
-          label="Leaving on (BS)"
-          placeholder="2083-07-01"
-          value={from}
-          onChangeText={setFrom}
-          keyboardType={dateKeyboard}
-          error={errors.from_date}
-        />
+        {text('from', 'from_date', 'Leaving on (BS)', from, setFrom, {
+          hint: '2083-07-01',
+          keyboardType: dateKeyboard,
+        })}
         <TimeField
           testID="leaving_time"
           label="Leaving at"
@@ -85,15 +101,10 @@ function LeaveForm({ studentId }: { studentId: number }) {
           onChange={setLeavingTime}
           error={errors.leaving_time}
         />
-        <TypedField
-          testID="to"
-          label="Back by (BS)"
-          placeholder="2083-07-05"
-          value={to}
-          onChangeText={setTo}
-          keyboardType={dateKeyboard}
-          error={errors.to_date}
-        />
+        {text('to', 'to_date', 'Back by (BS)', to, setTo, {
+          hint: '2083-07-05',
+          keyboardType: dateKeyboard,
+        })}
         <TimeField
           testID="back_time"
           label="Back by (time)"
@@ -105,21 +116,8 @@ function LeaveForm({ studentId }: { studentId: number }) {
           Times are optional. With them, the kitchen knows which meals you’ll miss on the travel
           days.
         </MutedText>
-        <TypedField
-          testID="destination"
-          label="Going to"
-          value={destination}
-          onChangeText={setDestination}
-          error={errors.destination}
-        />
-        <TypedField
-          testID="reason"
-          label="Reason"
-          value={reason}
-          onChangeText={setReason}
-          lines={3}
-          error={errors.reason}
-        />
+        {text('destination', 'destination', 'Going to', destination, setDestination)}
+        {text('reason', 'reason', 'Reason', reason, setReason, { lines: 3 })}
         <FormError error={formError} testID="leave-error" />
         <Button
           mode="contained"
