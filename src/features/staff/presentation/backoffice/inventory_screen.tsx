@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { useApi, useAppState } from '../../../../app/app_scope';
-import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
-import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { _amount } from '../../shared/money';
 import { DeskCard, joined } from '../desk/desk_card';
 import { readInventory, type MovementType, type StockItem } from './backoffice_models';
+import { useReloadCounter } from './reload_counter';
 import { StockMovementSheet } from './stock_movement_sheet';
 
 /** Whether the item's name holds the filter, in any case; an empty filter holds all. */
@@ -27,18 +26,12 @@ export function InventoryScreen() {
   const api = useApi();
   const staff = useAppState().staff;
   const theme = useAppTheme();
-  const openSheet = useOpenSheet();
-  const shown = useStillShown();
-  const [counter, setCounter] = useState(0);
+  const { counter, openThenReload } = useReloadCounter();
   const [filter, setFilter] = useState('');
   const mayEdit = staff?.can('inventory.edit') ?? false;
 
-  const move = async (item: StockItem, types: readonly [MovementType, ...MovementType[]]) => {
-    const saved = await openSheet<true>((close) => (
-      <StockMovementSheet item={item} types={types} close={close} />
-    ));
-    if (saved === true && shown.current) setCounter((c) => c + 1);
-  };
+  const move = (item: StockItem, types: readonly [MovementType, ...MovementType[]]) =>
+    openThenReload((close) => <StockMovementSheet item={item} types={types} close={close} />);
 
   return (
     <PageFrame title="Stock" testID="inventory-screen">

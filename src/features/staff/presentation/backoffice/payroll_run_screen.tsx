@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, List, Text } from 'react-native-paper';
 import { useApi, useAppState } from '../../../../app/app_scope';
@@ -11,6 +10,7 @@ import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { _today, payrollMethods, type PayrollMethod } from '../../shared/money';
 import { DeskCard } from '../desk/desk_card';
 import { readPayrollRun, type Payslip } from './backoffice_models';
+import { useReloadCounter } from './reload_counter';
 
 /** Asks how the payslips were paid; closes with the chosen method, or none. */
 function PayrollMethodSheet({
@@ -51,7 +51,7 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
   const openSheet = useOpenSheet();
   const action = useAction();
   const shown = useStillShown();
-  const [counter, setCounter] = useState(0);
+  const { counter, bump } = useReloadCounter();
   const mayPay = staff?.can('payroll.approve') ?? false;
 
   const markPaid = async (payslipId?: number) => {
@@ -62,7 +62,7 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
     const done = await action(() =>
       api.markPayslipsPaid(id, { payslipId, paidOn: _today(), method }),
     );
-    if (done && shown.current) setCounter((c) => c + 1);
+    if (done) bump();
   };
 
   return (

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
+import { usePushForResult } from '../../../../core/navigation/page_result';
+import { dial } from '../../../../core/open_link';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { MutedText } from '../../../../core/widgets/basics';
@@ -8,7 +10,6 @@ import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { Initials } from '../../shared/initials';
 import { DeskCard } from '../desk/desk_card';
-import { callPhone, usePushStaffPage } from '../modules';
 import { readPayroll, type PayrollMonth, type TeamMember } from './backoffice_models';
 
 function MonthPill({ month }: { month: PayrollMonth }) {
@@ -23,7 +24,7 @@ function MonthPill({ month }: { month: PayrollMonth }) {
  */
 export function PayrollScreen() {
   const api = useApi();
-  const pushPage = usePushStaffPage();
+  const push = usePushForResult();
   const theme = useAppTheme();
 
   return (
@@ -48,9 +49,7 @@ export function PayrollScreen() {
                 title={month.period}
                 subtitle={`${month.payslips} payslips · ${month.netLabel} net`}
                 right={<MonthPill month={month} />}
-                onPress={() =>
-                  pushPage({ name: 'PayrollRun', params: { id: month.id, title: month.period } })
-                }
+                onPress={() => void push('PayrollRun', { id: month.id, title: month.period })}
                 testID={`month-${month.id}`}
               />
             ))}
@@ -79,13 +78,13 @@ function MemberRow({ member, testID }: { member: TeamMember; testID: string }) {
         <Text variant="bodyLarge">{member.name}</Text>
         {member.position != null && <MutedText variant="bodySmall">{member.position}</MutedText>}
       </View>
-      {phone != null && (
+      {phone != null && phone !== '' && (
         <Tooltip title="Call">
           <IconButton
             icon="phone"
             accessibilityLabel="Call"
             testID={`${testID}-call`}
-            onPress={() => void callPhone(phone)}
+            onPress={() => void dial(phone)}
           />
         </Tooltip>
       )}

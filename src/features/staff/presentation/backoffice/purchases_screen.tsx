@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useApi, useAppState } from '../../../../app/app_scope';
-import { useStillShown } from '../../../../core/hooks/still_shown';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
-import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { DeskCard, joined } from '../desk/desk_card';
 import { readPurchases, type SupplierBill } from './backoffice_models';
+import { useReloadCounter } from './reload_counter';
 import { SupplierPaymentSheet } from './supplier_payment_sheet';
 
 /**
@@ -18,17 +16,11 @@ import { SupplierPaymentSheet } from './supplier_payment_sheet';
 export function PurchasesScreen() {
   const api = useApi();
   const staff = useAppState().staff;
-  const openSheet = useOpenSheet();
-  const shown = useStillShown();
-  const [counter, setCounter] = useState(0);
+  const { counter, openThenReload } = useReloadCounter();
   const mayPay = staff?.can('purchases.approve') ?? false;
 
-  const pay = async (bill: SupplierBill) => {
-    const paid = await openSheet<true>((close) => (
-      <SupplierPaymentSheet bill={bill} close={close} />
-    ));
-    if (paid === true && shown.current) setCounter((c) => c + 1);
-  };
+  const pay = (bill: SupplierBill) =>
+    openThenReload((close) => <SupplierPaymentSheet bill={bill} close={close} />);
 
   return (
     <PageFrame title="Purchases" testID="purchases-screen">
