@@ -107,7 +107,19 @@ test.describe('purchases', () => {
       'Paid Rs 12,500 to Kathmandu Gas Suppliers.',
     );
     await expect(page.getByTestId('bill-302-paid')).toHaveText('Paid');
-    expect(await bodies(standIn, '/staff/purchases/302/payments')).toHaveLength(1);
+    const sent = await bodies(standIn, '/staff/purchases/302/payments');
+    expect(sent).toHaveLength(1);
+
+    // Sent again, the same payment is recognised: the first answer, nothing more paid.
+    const again = await page.request.post('/api/v1/staff/purchases/302/payments', {
+      headers: { Authorization: `Bearer ${demoAccounts.owner.token}` },
+      data: sent[0],
+    });
+    expect(await again.json()).toEqual({ message: 'Paid Rs 12,500 to Kathmandu Gas Suppliers.' });
+    const owed = await page.request.get('/api/v1/staff/purchases', {
+      headers: { Authorization: `Bearer ${demoAccounts.owner.token}` },
+    });
+    expect(((await owed.json()) as { total_due_label: string }).total_due_label).toBe('Rs 10.50');
   });
 
   test('a bookkeeper without the right sees the bills and opens none; the service refuses her too', async ({
