@@ -82,7 +82,7 @@ export function seed(): StandInState {
     [demoAccounts.warden.token, { side: 'staff', staffId: 12 }],
     [demoAccounts.admin.token, { side: 'staff', staffId: 13 }],
     [demoAccounts.clerk.token, { side: 'staff', staffId: 14 }],
-    [demoAccounts.bookkeeper.token, { side: 'staff', staffId: 21 }],
+    [demoAccounts.bookkeeper.token, { side: 'staff', staffId: 31 }],
   ]);
   return {
     hostels: [

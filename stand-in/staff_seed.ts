@@ -58,7 +58,7 @@ export function staffMembers(): StaffMember[] {
       permissions: ['accounting.view', 'enquiries.view', 'forms.create'],
     },
     {
-      id: 21,
+      id: 31,
       ...teamLogins.bookkeeper,
       kind: 'staff',
       role: 'Bookkeeper',
