@@ -190,6 +190,7 @@ test.describe('stock', () => {
     await page.getByTestId('stock-type-purchase').click();
     await expect(page.getByTestId('stock-detail')).toHaveValue(' Bhat-Bhateni ');
     await page.getByTestId('stock-quantity').fill(' 2.5 ');
+    await screenshot(page, 'staff-stock-movement');
     await page.getByTestId('stock-save').click();
     await expect(page.getByTestId('snack')).toHaveText('Saved. 14.50 kg in the store now.');
     await expect(page.getByTestId('stock-save')).toHaveCount(0);

@@ -5,9 +5,13 @@ import { demoAccounts, seedSession, type StandInControl } from './fixtures';
 
 type Who = 'owner' | 'bookkeeper';
 
-/** Opens this member's staff home at 00:10 on 3 November 2025 in Nepal (2 November in UTC). */
+/**
+ * Opens this member's staff home at 00:10 on 3 November 2025 in Nepal (still 2 November in
+ * UTC), then the More tab's entry. The clock runs on from there (a clock held still would
+ * hold the sheets' rise too).
+ */
 export async function openBackoffice(page: Page, who: Who, menuKey: string): Promise<void> {
-  await page.clock.setFixedTime(new Date('2025-11-03T00:10:00+05:45'));
+  await page.clock.install({ time: new Date('2025-11-03T00:10:00+05:45') });
   await seedSession(page, { token: demoAccounts[who].token, kind: 'staff' });
   await page.goto('/');
   await page.getByTestId('tab-more').click();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { bodies, openBackoffice } from './staff_backoffice_helpers';
 
 // Payroll over the stand-in: the months and the team, a month's payslips, and marking
@@ -23,6 +23,7 @@ test('the months show their state; the team shows a call button only with a phon
   await expect(page.getByTestId('member-2-call')).toBeVisible();
   await page.getByTestId('member-0-call').click();
   await expect.poll(() => dialled).toEqual(['tel:+9779841234567']);
+  await screenshot(page, 'staff-payroll');
   await expect(
     page.getByText('Starting and finalising a month (it fixes the tax) are in the full console.'),
   ).toBeVisible();
@@ -51,6 +52,7 @@ test('"Mark all" offers the five methods and sends no payslip_id; the month load
   await expect(page.getByTestId('payroll-method-sheet')).toHaveCount(0);
 
   await expect(page.getByTestId('payroll-mark-all')).toContainText('Mark all 2 paid');
+  await screenshot(page, 'staff-payroll-run');
   await page.getByTestId('payroll-mark-all').click();
   const sheet = page.getByTestId('payroll-method-sheet');
   await expect(sheet).toContainText('Mark every unpaid payslip paid today, by…');
