@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import {
-  demoAccounts,
-  expect,
-  screenshot,
-  seedSession,
-  test,
-  type StandInControl,
-} from './fixtures';
+import { demoAccounts, expect, screenshot, test, type StandInControl } from './fixtures';
+import { openStaffHome } from './staff_helpers';
 
 // The front desk at Annapurna on the demo morning (Monday 3 November 2025, Nepal time):
-// four bills to collect (two overdue), three receipts, bed requests with two free beds
+// four bills to collect (two overdue), two receipts, bed requests with two free beds
 // at New Baneshwor and none at Koteshwor, two enquiries, four forms. The owner holds
 // every right; the front-desk clerk sees dues and requests and signs residents out.
 
@@ -18,9 +12,7 @@ type Who = 'owner' | 'clerk';
 async function openHome(page: Page, who: Who): Promise<void> {
   // The demo morning, with the clock running: sheets and menus animate in.
   await page.clock.setSystemTime(new Date('2025-11-03T10:00:00+05:45'));
-  await seedSession(page, { token: demoAccounts[who].token, kind: 'staff' });
-  await page.goto('/');
-  await expect(page.getByTestId('staff-home')).toBeVisible();
+  await openStaffHome(page, who);
 }
 
 async function openDues(page: Page, who: Who = 'owner'): Promise<void> {
