@@ -1,24 +1,26 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppScope } from '../src/app/app_scope';
 import type { RootStackParams } from '../src/app/routes';
+import { useStack } from '../src/core/navigation/routes';
+import { AppState } from '../src/app/session';
+import { Emitter } from '../src/core/emitter';
+import { SecureLocalNotes, SecureTokenStore } from '../src/core/storage/secure_storage';
 import { buildTheme } from '../src/core/theme/app_theme';
 import { SnackHost } from '../src/core/widgets/snack_host';
+import { HttpHalvertonApi } from '../src/data/http_halverton_api';
 import { ChangeLoginScreen } from '../src/features/auth/presentation/change_login_screen';
 import { MyLoginsScreen } from '../src/features/auth/presentation/my_logins_screen';
-import { testAppState } from './app_state';
+import { PhoneDocumentScanner } from '../src/features/profile/data/document_scanner';
 import { ScriptedService } from './scripted_service';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 function Opener() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const navigation = useStack();
   return (
     <Button onPress={() => navigation.push('MyLogins')} testID="open-logins">
       Open
@@ -36,7 +38,16 @@ export async function startLogins(logins: { login: string; others?: string[] }) 
   service
     .reply('GET /students', { json: { data: [] } })
     .reply('GET /account/logins', { json: logins });
-  const state = testAppState(service.base);
+  const api = new HttpHalvertonApi(service.base);
+  api.token = 'T';
+  const state = new AppState(
+    api,
+    new SecureTokenStore(),
+    new PhoneDocumentScanner(),
+    { start: async () => null, messages: new Emitter(), tokenChanges: new Emitter() },
+    new SecureLocalNotes(),
+    { google: async () => null, signOut: async () => undefined },
+  );
   render(
     <AppScope state={state}>
       <SafeAreaProvider

@@ -21,14 +21,12 @@ import { LeaveFormScreen } from '../features/student/presentation/leave_form_scr
 import { RulesScreen } from '../features/student/presentation/rules_screen';
 import type { AppUpdates } from '../features/updates/data/app_updates';
 import { UpdateGate } from '../features/updates/presentation/update_gate';
-import { staffRouteNames } from '../features/staff/routes';
-import { StaffPage } from '../features/staff/staff_entry';
+import type { StaffRouteName } from '../features/staff/routes';
+import { staffStackPages } from '../features/staff/staff_entry';
 import { AppScope } from './app_scope';
 import { RootScreen } from './root_screen';
 import type { RootStackParams } from './routes';
 import type { AppState } from './session';
-
-export type { RootStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -64,8 +62,8 @@ export function HalvertonApp({ state, updates }: { state: AppState; updates: App
                       <Stack.Screen name="ProfileCategory" component={ProfileCategoryScreen} />
                       <Stack.Screen name="AddDocument" component={AddDocumentScreen} />
                       <Stack.Screen name="FindBed" component={FindBedScreen} />
-                      {staffRouteNames.map((name) => (
-                        <Stack.Screen key={name} name={name} component={StaffPage} />
+                      {(Object.keys(staffStackPages) as StaffRouteName[]).map((name) => (
+                        <Stack.Screen key={name} name={name} component={staffStackPages[name]} />
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
@@ -18,6 +18,21 @@ export function FieldError({ testID, error }: { testID: string; error: string | 
     <HelperText type="error" visible testID={`${testID}-error`}>
       {error}
     </HelperText>
+  );
+}
+
+/** The form's own error (one not under a field) in the error colour; nothing without one. */
+export function FormError({
+  error,
+  style,
+  ...props
+}: { error: string | null } & Omit<ComponentProps<typeof Text>, 'children'>) {
+  const theme = useAppTheme();
+  if (error == null) return null;
+  return (
+    <Text {...props} style={[{ color: theme.colors.error }, style]}>
+      {error}
+    </Text>
   );
 }
 

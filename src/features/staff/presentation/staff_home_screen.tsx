@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu, Text } from 'react-native-paper';
+import { Appbar, Menu } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { HostelLogo } from '../../../core/theme/brand';
-import { MutedText } from '../../../core/widgets/basics';
+import { HomeTitle } from '../../../core/widgets/home_title';
 import { TabBar } from '../../../core/widgets/tab_bar';
 import type { StaffUser } from '../../auth/domain/staff_user';
 import { registerHomeTabs } from '../shared/home_tabs';
@@ -124,17 +123,14 @@ export function StaffHomeScreen({ user }: { user: StaffUser }) {
   return (
     <View style={[styles.page, theme.components.page]} testID="staff-home">
       <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <View style={styles.title}>
-          {!user.isAdmin && <HostelLogo address={user.hostelLogo} size={32} testID="staff-logo" />}
-          <View style={styles.titleText}>
-            <Text variant="titleLarge" numberOfLines={1} testID="staff-title">
-              {current.label === 'Today' ? (user.hostel ?? 'Halverton') : current.label}
-            </Text>
-            <MutedText variant="bodySmall" numberOfLines={1} testID="staff-who">
-              {`${user.name} · ${user.role}`}
-            </MutedText>
-          </View>
-        </View>
+        <HomeTitle
+          logo={user.isAdmin ? null : { address: user.hostelLogo, testID: 'staff-logo' }}
+          title={current.label === 'Today' ? (user.hostel ?? 'Halverton') : current.label}
+          subtitle={`${user.name} · ${user.role}`}
+          inset={16}
+          titleTestID="staff-title"
+          subtitleTestID="staff-who"
+        />
         <StaffMenu admin={user.isAdmin} />
       </Appbar.Header>
       <View style={styles.body} key={current.key}>
@@ -192,7 +188,5 @@ function StaffMenu({ admin }: { admin: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 16 },
-  titleText: { flex: 1 },
   body: { flex: 1 },
 });

@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { HostelLogo, type IconSource } from '../../../core/theme/brand';
+import type { IconSource } from '../../../core/theme/brand';
+import { HomeTitle } from '../../../core/widgets/home_title';
+import { BarAction } from '../../../core/widgets/page_frame';
 import { TabBar } from '../../../core/widgets/tab_bar';
 import type { StudentLink } from '../domain/student_link';
 import { ResidentActions } from './resident_actions';
@@ -88,33 +90,21 @@ export function HomeScreen({ student }: { student: StudentLink }) {
   return (
     <View style={[styles.page, theme.components.page]} testID="student-home">
       <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <View style={styles.title}>
-          <HostelLogo address={student.logo} size={32} testID="hostel-logo" />
-          <View style={styles.titleText}>
-            <Text variant="titleLarge" numberOfLines={1} testID="home-hostel">
-              {student.hostel}
-            </Text>
-            {student.branch != null && (
-              <Text
-                variant="bodySmall"
-                numberOfLines={1}
-                style={{ color: theme.colors.onSurfaceVariant }}
-                testID="home-branch"
-              >
-                {student.branch}
-              </Text>
-            )}
-          </View>
-        </View>
+        <HomeTitle
+          logo={{ address: student.logo, testID: 'hostel-logo' }}
+          title={student.hostel}
+          subtitle={student.branch}
+          inset={12}
+          titleTestID="home-hostel"
+          subtitleTestID="home-branch"
+        />
         {state.students.length > 1 && (
-          <Tooltip title="Switch student">
-            <IconButton
-              icon="account-multiple-outline"
-              accessibilityLabel="Switch student"
-              onPress={() => state.switchStudent()}
-              testID="switch-student"
-            />
-          </Tooltip>
+          <BarAction
+            icon="account-multiple-outline"
+            label="Switch student"
+            onPress={() => state.switchStudent()}
+            testID="switch-student"
+          />
         )}
         <ResidentActions />
       </Appbar.Header>
@@ -128,7 +118,5 @@ export function HomeScreen({ student }: { student: StudentLink }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 12 },
-  titleText: { flex: 1 },
   body: { flex: 1 },
 });

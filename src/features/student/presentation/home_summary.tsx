@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
+import { useStack } from '../../../core/navigation/routes';
 import { dayMonthTime } from '../../../core/dates';
 import { dial } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { IconBadge, type IconSource } from '../../../core/theme/brand';
 import type { Tone } from '../../../core/theme/tone';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { MutedText } from '../../../core/widgets/basics';
 import type { StudentLink } from '../domain/student_link';
 import type { StudentSummary } from '../domain/student_summary';
 
@@ -48,15 +47,14 @@ function SummaryPage({
   showBills: () => void;
 }) {
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
-  const muted = { color: theme.colors.onSurfaceVariant };
+  const navigation = useStack();
   const onPrimary = theme.colors.onPrimary;
   const phone = summary.hostelPhone;
   return (
     <View style={styles.page} testID="home-summary">
-      <Text variant="bodyLarge" style={muted} testID="greeting">
+      <MutedText variant="bodyLarge" testID="greeting">
         {summary.student.relation === 'self' ? 'Namaste,' : 'Your child'}
-      </Text>
+      </MutedText>
       <Text variant="headlineMedium" testID="student-name">
         {summary.student.name}
       </Text>
@@ -172,21 +170,18 @@ function Tile({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <Card mode="contained" style={[theme.components.card, styles.tile]} testID={testID}>
       <View style={styles.tileContent}>
         <IconBadge icon={icon} tone={tone} testID={`${testID}-badge-${tone}`} />
-        <Text variant="labelMedium" style={muted}>
-          {label}
-        </Text>
+        <MutedText variant="labelMedium">{label}</MutedText>
         <Text variant="titleMedium" testID={`${testID}-value`}>
           {value}
         </Text>
         {note != null && (
-          <Text variant="bodySmall" style={muted} testID={`${testID}-note`}>
+          <MutedText variant="bodySmall" testID={`${testID}-note`}>
             {note}
-          </Text>
+          </MutedText>
         )}
       </View>
     </Card>
