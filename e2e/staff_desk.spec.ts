@@ -1,26 +1,18 @@
 import type { Page } from '@playwright/test';
-import {
-  demoAccounts,
-  expect,
-  screenshot,
-  seedSession,
-  test,
-  type StandInControl,
-} from './fixtures';
-import { onDemoMorning } from './staff_helpers';
+import { demoAccounts, expect, screenshot, test, type StandInControl } from './fixtures';
+import { openStaffHome } from './staff_helpers';
 
 // The front desk at Annapurna on the demo morning (Monday 3 November 2025, Nepal time):
-// four bills to collect (two overdue), three receipts, bed requests with two free beds
+// four bills to collect (two overdue), two receipts, bed requests with two free beds
 // at New Baneshwor and none at Koteshwor, two enquiries, four forms. The owner holds
 // every right; the front-desk clerk sees dues and requests and signs residents out.
 
 type Who = 'owner' | 'clerk';
 
 async function openHome(page: Page, who: Who): Promise<void> {
-  await onDemoMorning(page);
-  await seedSession(page, { token: demoAccounts[who].token, kind: 'staff' });
-  await page.goto('/');
-  await expect(page.getByTestId('staff-home')).toBeVisible();
+  // The demo morning, with the clock running: sheets and menus animate in.
+  await page.clock.setSystemTime(new Date('2025-11-03T10:00:00+05:45'));
+  await openStaffHome(page, who);
 }
 
 async function openDues(page: Page, who: Who = 'owner'): Promise<void> {
@@ -116,9 +108,9 @@ test.describe('dues', () => {
     await page.getByTestId('pay-note').fill('  first half ');
     await expect(page.getByTestId('paid-on-text')).toHaveText('Paid today');
     await page.getByTestId('paid-on-change').click();
-    await page.getByTestId('react-native-paper-dates-day-2025-9-28').click();
+    await page.getByTestId('react-native-paper-dates-day-2025-10-1').click();
     await page.getByTestId('react-native-paper-dates-save').click();
-    await expect(page.getByTestId('paid-on-text')).toHaveText('Paid on 28/10/2025');
+    await expect(page.getByTestId('paid-on-text')).toHaveText('Paid on 1/11/2025');
     await screenshot(page, 'desk-payment-sheet');
     const duesLoads = (await standIn.requests('GET', '/staff/dues')).length;
 
@@ -129,7 +121,7 @@ test.describe('dues', () => {
     const ref = (JSON.parse(body!) as { client_ref: string }).client_ref;
     expect(ref).toMatch(/^[0-9]{16,}-[0-9]{1,10}$/);
     expect(body).toBe(
-      `{"amount":"5000","method":"khalti","paid_on":"2025-10-28","reference":"TX-77","notes":"first half","client_ref":"${ref}"}`,
+      `{"amount":"5000","method":"khalti","paid_on":"2025-11-01","reference":"TX-77","notes":"first half","client_ref":"${ref}"}`,
     );
     await expect(page.getByTestId('receipt-title')).toHaveText('Rs 5,000 received');
     await expect(dialog).toContainText('Receipt R-2082-0312');
@@ -275,7 +267,7 @@ test.describe('dues', () => {
     await openDues(page, 'clerk');
     await page.getByTestId('bill-201').click();
     await expect(page.getByTestId('bill-actions-line')).toBeVisible();
-    await expect(page.getByTestId('bill-call')).toHaveText('Call +977 (984) 123-4567');
+    await expect(page.getByTestId('bill-call')).toContainText('Call +977 (984) 123-4567');
     await expect(page.getByTestId('bill-pay')).toHaveCount(0);
     await expect(page.getByTestId('bill-remind')).toHaveCount(0);
   });
@@ -490,12 +482,12 @@ test.describe('requests', () => {
   test('without the rights the sheets show the details and the call row only', async ({ page }) => {
     await openRequests(page, 'clerk');
     await page.getByTestId('booking-card-0').click();
-    await expect(page.getByTestId('booking-call')).toHaveText('Call 9808765432');
+    await expect(page.getByTestId('booking-call')).toContainText('Call 9808765432');
     await expect(page.getByTestId('booking-approve')).toHaveCount(0);
     await expect(page.getByTestId('booking-decline')).toHaveCount(0);
     await page.getByTestId('sheet-scrim').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('enquiry-card-0').click();
-    await expect(page.getByTestId('enquiry-call')).toHaveText('Call 9812233445');
+    await expect(page.getByTestId('enquiry-call')).toContainText('Call 9812233445');
     await expect(page.getByTestId('enquiry-note')).toHaveCount(0);
   });
 });

@@ -118,19 +118,20 @@ test.describe('the Today tab', () => {
     await page.getByTestId('tile-requests').click();
     expect((await staffTabs(page)).selected).toBe('Requests');
 
+    // Each tile's page, by its title and the page's testID (its back button's follows).
     const pages = [
-      ['occupancy', 'Rooms & beds'],
-      ['unknown-faces', 'Face check'],
-      ['visitors', 'Repeat visitors'],
-      ['forms', 'Forms'],
-      ['residents', 'Students'],
-    ];
+      ['occupancy', 'Rooms & beds', 'placeholder-page'],
+      ['unknown-faces', 'Face check', 'placeholder-page'],
+      ['visitors', 'Repeat visitors', 'placeholder-page'],
+      ['forms', 'Forms', 'forms-screen'],
+      ['residents', 'Students', 'placeholder-page'],
+    ] as const;
     await page.getByTestId('tab-today').click();
-    for (const [key, title] of pages) {
+    for (const [key, title, id] of pages) {
       await page.getByTestId(`tile-${key}`).click();
-      const pushed = page.getByTestId('placeholder-page');
-      await expect(pushed).toContainText(title!);
-      await page.getByTestId('placeholder-page-back').click();
+      const pushed = page.getByTestId(id);
+      await expect(pushed).toContainText(title);
+      await page.getByTestId(`${id.replace(/-screen$/, '')}-back`).click();
       await expect(pushed).toHaveCount(0);
     }
   });

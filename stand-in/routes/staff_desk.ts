@@ -96,13 +96,20 @@ function billRow(bill: DeskRecords['bills'][number]) {
   };
 }
 
-function receiptRow(r: DeskReceipt) {
+function receiptMembers(r: DeskReceipt) {
   return {
     id: r.id,
     receipt_number: r.number,
     amount_label: rupees(r.amount),
     ...(r.balanceAfter > 0 ? { balance_label: rupees(r.balanceAfter) } : {}),
     ...(r.student != null ? { student: r.student } : {}),
+  };
+}
+
+/** A row of the receipts list. */
+function receiptRow(r: DeskReceipt) {
+  return {
+    ...receiptMembers(r),
     ...(r.paidOnLabel != null ? { paid_on_label: r.paidOnLabel } : {}),
     ...(r.methodLabel != null ? { method_label: r.methodLabel } : {}),
     shareable: r.shareable,
@@ -111,14 +118,7 @@ function receiptRow(r: DeskReceipt) {
 
 /** What a payment's reply carries: the receipt with its link. */
 function issuedReceipt(r: DeskReceipt) {
-  return {
-    id: r.id,
-    receipt_number: r.number,
-    amount_label: rupees(r.amount),
-    ...(r.balanceAfter > 0 ? { balance_label: rupees(r.balanceAfter) } : {}),
-    ...(r.student != null ? { student: r.student } : {}),
-    url: receiptLink(r),
-  };
+  return { ...receiptMembers(r), url: receiptLink(r) };
 }
 
 /** Rupees as the desk types them ("8500", "8500.50"), in paisa; none when not such a text. */

@@ -4,6 +4,7 @@ import { HelperText, Icon, Menu, Text, TextInput, TouchableRipple } from 'react-
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import type { Json } from '../network/json';
 import { useAppTheme } from '../theme/app_theme';
+import { MutedText } from '../widgets/basics';
 import { textOf, type ChoiceOption } from './values';
 
 // The form controls: typed text, a box that opens a picker, the date picker over a
@@ -12,7 +13,7 @@ import { textOf, type ChoiceOption } from './values';
 registerTranslation('en', en);
 
 /** A field's error under it; nothing without one. */
-export function FieldError({ testID, error }: { testID: string; error: string | undefined }) {
+export function FieldError({ testID, error }: { testID: string; error?: string }) {
   if (error == null) return null;
   return (
     <HelperText type="error" visible testID={`${testID}-error`}>
@@ -53,7 +54,7 @@ export function TypedField({
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   lines?: number;
-  error: string | undefined;
+  error?: string;
   placeholder?: string;
 }) {
   const theme = useAppTheme();
@@ -83,7 +84,7 @@ export function FieldBox({
   text,
   trailing,
   disabled = false,
-  error,
+  error = false,
   onPress,
 }: {
   testID: string;
@@ -91,7 +92,7 @@ export function FieldBox({
   text: string;
   trailing: string;
   disabled?: boolean;
-  error: boolean;
+  error?: boolean;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
@@ -107,9 +108,7 @@ export function FieldBox({
     >
       <View style={[styles.boxRow, disabled && styles.disabled]}>
         <View style={styles.boxText}>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {label}
-          </Text>
+          <MutedText variant="bodySmall">{label}</MutedText>
           <Text variant="bodyLarge" numberOfLines={1} testID={`${testID}-value`}>
             {text}
           </Text>
@@ -165,7 +164,7 @@ export function ChoiceField({
   options: readonly ChoiceOption[];
   value: Json | undefined;
   onChoose: (value: Json) => void;
-  error: string | undefined;
+  error?: string;
 }) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);

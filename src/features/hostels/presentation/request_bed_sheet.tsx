@@ -85,14 +85,12 @@ export function RequestBedSheet({
         onChoose={(value) => {
           if (typeof value === 'number') setBeds(value);
         }}
-        error={undefined}
       />
       <FieldBox
         testID="move-in-date"
         label="Moving in"
         text={localDate(date)}
         trailing="calendar"
-        error={false}
         onPress={pick}
       />
       <TextInput

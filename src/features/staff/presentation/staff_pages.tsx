@@ -6,6 +6,9 @@ import { PayrollRunScreen } from './backoffice/payroll_run_screen';
 import { PayrollScreen } from './backoffice/payroll_screen';
 import { PurchasesScreen } from './backoffice/purchases_screen';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
+import { DuesTab } from './desk/dues_tab';
+import { FormsScreen } from './desk/forms_screen';
+import { RequestsTab } from './desk/requests_tab';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
@@ -29,7 +32,7 @@ export const staffPages: StaffPages = {
   Visitor: ({ visitor }) => <PlaceholderPage title={visitor.name} />,
   Kitchen: () => <PlaceholderPage title="Kitchen" />,
   Attendance: () => <PlaceholderPage title="Attendance" />,
-  Forms: () => <PlaceholderPage title="Forms" />,
+  Forms: FormsScreen,
   Module: ({ item }) => <PlaceholderPage title={item.label} />,
   Report: () => <PlaceholderPage title="Report" />,
   CashBook: () => <PlaceholderPage title="Cash book" />,
@@ -62,8 +65,8 @@ export const staffPages: StaffPages = {
 
 /** The staff home's tabs that are still to come, by tab key; each replaced in one line. */
 export const staffTabPages = {
-  dues: () => <PlaceholderTab label="Dues" />,
-  requests: () => <PlaceholderTab label="Requests" />,
+  dues: DuesTab,
+  requests: RequestsTab,
   hostels: () => <PlaceholderTab label="Hostels" />,
   sales: () => <PlaceholderTab label="Sales" />,
 } satisfies Record<string, ComponentType>;

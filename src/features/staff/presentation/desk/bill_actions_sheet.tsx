@@ -4,7 +4,7 @@ import { List, Text } from 'react-native-paper';
 import { useAppState } from '../../../../app/app_scope';
 import type { DueBill } from '../../domain/staff_models';
 import { glyph } from '../../shared/icons';
-import { callPhone } from '../modules';
+import { callPhone } from '../../shared/call_phone';
 
 /** "<number> · <balance> due", and the reminders sent when there were any. */
 function billLine(bill: DueBill): string {

@@ -15,7 +15,7 @@ import { glyph } from '../../shared/icons';
 import { BillActionsSheet } from './bill_actions_sheet';
 import { DeskCard, joined } from './desk_card';
 import { PaymentSheet } from './payment_sheet';
-import { ReceiptDialog, useSendReceipt } from './receipt_dialog';
+import { ReceiptDialog, useCopyLink, type ReceiptChoice } from './receipt_dialog';
 
 /**
  * The Dues tab: bills still to collect (all, or only the overdue ones) and the receipts
@@ -30,7 +30,7 @@ export function DuesTab() {
   const openDialog = useOpenDialog();
   const action = useAction();
   const shown = useStillShown();
-  const sendReceipt = useSendReceipt();
+  const copyLink = useCopyLink();
 
   const actions = async (bill: DueBill, reload: Reload) => {
     const chosen = await openSheet<'pay' | 'remind'>((close) => (
@@ -41,7 +41,11 @@ export function DuesTab() {
         <PaymentSheet bill={bill} close={close} />
       ));
       if (receipt == null || !shown.current) return;
-      await openDialog((close) => <ReceiptDialog receipt={receipt} close={close} />);
+      const choice = await openDialog<ReceiptChoice>((close) => (
+        <ReceiptDialog receipt={receipt} close={close} />
+      ));
+      const url = receipt.url;
+      if (choice === 'copy' && url != null) await copyLink(async () => url);
       if (shown.current) setCounter((c) => c + 1);
     } else if (chosen === 'remind') {
       if (await action(() => api.remind(bill.id))) await reload();
@@ -78,7 +82,7 @@ export function DuesTab() {
             <ReceiptsList
               receipts={receipts}
               refreshControl={refreshControl}
-              onSend={(id) => void sendReceipt(id)}
+              onSend={(id) => void copyLink(() => api.receiptLink(id))}
             />
           )}
         />

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { DeviceEventEmitter } from 'react-native';
 import { Button } from 'react-native-paper';
 import { TestHttpServer } from '../../../../../test/http_server';
-import { testAppState } from '../../../../../test/app_state';
-import { Hosts } from '../../../../../test/hosts';
-import { AppScope } from '../../../../app/app_scope';
+import { renderScreen } from '../../../../../test/render_screen';
 import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { DueBill } from '../../domain/staff_models';
 import type { StaffReceipt } from '../../domain/staff_modules';
@@ -50,7 +48,6 @@ const bill = (over: Record<string, unknown> = {}) =>
 
 /** The sheet opened from a screen, as the Dues tab opens it; the result it closed with. */
 async function openSheet(due: DueBill) {
-  const state = testAppState(server.base);
   let result: Promise<StaffReceipt | undefined> | null = null;
   function Opener() {
     const open = useOpenSheet();
@@ -65,13 +62,7 @@ async function openSheet(due: DueBill) {
       </Button>
     );
   }
-  render(
-    <AppScope state={state}>
-      <Hosts>
-        <Opener />
-      </Hosts>
-    </AppScope>,
-  );
+  renderScreen(<Opener />, { staff: {}, api: server.base });
   fireEvent.press(screen.getByTestId('open'));
   await screen.findByTestId('pay-save');
   return () => result!;

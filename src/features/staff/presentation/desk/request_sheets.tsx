@@ -5,7 +5,7 @@ import { useAppState } from '../../../../app/app_scope';
 import { ChoiceField } from '../../../../core/forms/fields';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import type { BookingItem, EnquiryItem } from '../../domain/staff_modules';
-import { callPhone } from '../modules';
+import { callPhone } from '../../shared/call_phone';
 import { joined } from './desk_card';
 
 // The Requests tab's two sheets. Each closes with what the desk chose, and the tab

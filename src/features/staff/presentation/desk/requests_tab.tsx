@@ -180,7 +180,7 @@ function EnquiryCard({
       title={item.name}
       subtitle={joined([item.roomType, message === '' ? null : message])}
       subtitleLines={2}
-      left={<IconBadge icon={glyph('chat_bubble')} tone="brand" />}
+      left={<IconBadge icon={glyph('chat_bubble_outline')} tone="brand" />}
       right={
         <StatusPill label={item.statusLabel} tone={item.status === 'new' ? 'warning' : 'neutral'} />
       }

@@ -1,0 +1,7 @@
+import { dial } from '../../../core/open_link';
+
+/** Dials the number (its digits and "+" only); nothing for none or an empty text. */
+export async function callPhone(phone: string | null | undefined): Promise<void> {
+  if (phone == null || phone === '') return;
+  await dial(phone);
+}
