@@ -120,18 +120,18 @@ test.describe('the Today tab', () => {
 
     // Each tile's page, by its title and the page's testID (its back button's follows).
     const pages = [
-      ['occupancy', 'Rooms & beds', 'placeholder-page'],
-      ['unknown-faces', 'Face check', 'placeholder-page'],
-      ['visitors', 'Repeat visitors', 'placeholder-page'],
-      ['forms', 'Forms', 'forms-screen'],
-      ['residents', 'Students', 'placeholder-page'],
-    ] as const;
+      ['occupancy', 'Rooms & beds', 'rooms'],
+      ['unknown-faces', 'Face check', 'faces'],
+      ['visitors', 'Repeat visitors', 'visitors'],
+      ['forms', 'Forms', 'forms'],
+      ['residents', 'Students', 'students'],
+    ];
     await page.getByTestId('tab-today').click();
     for (const [key, title, id] of pages) {
       await page.getByTestId(`tile-${key}`).click();
-      const pushed = page.getByTestId(id);
-      await expect(pushed).toContainText(title);
-      await page.getByTestId(`${id.replace(/-screen$/, '')}-back`).click();
+      const pushed = page.getByTestId(id === 'placeholder-page' ? id : `${id!}-screen`);
+      await expect(pushed).toContainText(title!);
+      await page.getByTestId(`${id!}-back`).click();
       await expect(pushed).toHaveCount(0);
     }
   });

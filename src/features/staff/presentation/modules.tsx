@@ -96,5 +96,5 @@ export function useOpenModulePage(): (
   );
 }
 
-// Pages of the registry dial from the shared folder: importing this file would close a circle.
+// Pages that staff_pages.tsx lists take the dialler from the shared folder (no import circle).
 export { callPhone } from '../shared/call_phone';

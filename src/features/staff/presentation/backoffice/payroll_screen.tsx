@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { usePushForResult } from '../../../../core/navigation/page_result';
-import { dial } from '../../../../core/open_link';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { MutedText } from '../../../../core/widgets/basics';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
+import { callPhone } from '../../shared/call_phone';
 import { Initials } from '../../shared/initials';
 import { DeskCard } from '../desk/desk_card';
 import { readPayroll, type PayrollMonth, type TeamMember } from './backoffice_models';
@@ -84,7 +84,7 @@ function MemberRow({ member, testID }: { member: TeamMember; testID: string }) {
             icon="phone"
             accessibilityLabel="Call"
             testID={`${testID}-call`}
-            onPress={() => void dial(phone)}
+            onPress={() => void callPhone(phone)}
           />
         </Tooltip>
       )}
