@@ -7,6 +7,7 @@ export const team = {
   owner: demoAccounts.owner,
   warden: demoAccounts.warden,
   admin: demoAccounts.admin,
+  clerk: demoAccounts.clerk,
 } as const;
 
 /** Opens the app on a stored staff session of this demo member, at the staff home. */

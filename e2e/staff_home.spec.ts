@@ -118,11 +118,12 @@ test.describe('the Today tab', () => {
     await page.getByTestId('tile-requests').click();
     expect((await staffTabs(page)).selected).toBe('Requests');
 
+    // Each tile's page, by its title and the page's testID (its back button's follows).
     const pages = [
       ['occupancy', 'Rooms & beds', 'rooms'],
       ['unknown-faces', 'Face check', 'faces'],
       ['visitors', 'Repeat visitors', 'visitors'],
-      ['forms', 'Forms', 'placeholder-page'],
+      ['forms', 'Forms', 'forms'],
       ['residents', 'Students', 'students'],
     ];
     await page.getByTestId('tab-today').click();

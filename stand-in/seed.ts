@@ -51,6 +51,20 @@ export const demoAccounts = {
     login: teamLogins.admin.email,
     name: teamLogins.admin.name,
   },
+  /** Annapurna's front desk: sees dues and requests, signs residents out; takes no money. */
+  clerk: {
+    token: 'demo-clerk',
+    kind: 'staff',
+    login: teamLogins.clerk.email,
+    name: teamLogins.clerk.name,
+  },
+  /** Annapurna's bookkeeper: sees bills, stock and payroll; pays and moves nothing. */
+  bookkeeper: {
+    token: 'demo-bookkeeper',
+    kind: 'staff',
+    login: teamLogins.bookkeeper.email,
+    name: teamLogins.bookkeeper.name,
+  },
 } as const;
 
 export type DemoAccount = keyof typeof demoAccounts;
@@ -67,6 +81,8 @@ export function seed(): StandInState {
     [demoAccounts.owner.token, { side: 'staff', staffId: 11 }],
     [demoAccounts.warden.token, { side: 'staff', staffId: 12 }],
     [demoAccounts.admin.token, { side: 'staff', staffId: 13 }],
+    [demoAccounts.clerk.token, { side: 'staff', staffId: 14 }],
+    [demoAccounts.bookkeeper.token, { side: 'staff', staffId: 31 }],
   ]);
   return {
     hostels: [

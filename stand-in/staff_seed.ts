@@ -8,6 +8,8 @@ export const teamLogins = {
   owner: { name: 'Hari Prasad Adhikari', email: 'hari.adhikari@example.com' },
   warden: { name: 'Kamala Thapa', email: 'kamala.thapa@example.com' },
   admin: { name: 'Nabin Shakya', email: 'nabin.shakya@example.com' },
+  clerk: { name: 'Sunita Maharjan', email: 'sunita.maharjan@example.com' },
+  bookkeeper: { name: 'Bishnu Karki', email: 'bishnu.karki@example.com' },
 } as const;
 
 /**
@@ -45,6 +47,24 @@ export function staffMembers(): StaffMember[] {
       role: 'Support lead',
       hostelId: null,
       permissions: ['accounting.view', 'enquiries.view', 'attendance.view'],
+    },
+    {
+      id: 14,
+      ...teamLogins.clerk,
+      kind: 'staff',
+      role: 'Front desk',
+      hostelId: 1,
+      // Sees the dues and the requests, signs residents out on their forms, no more.
+      permissions: ['accounting.view', 'enquiries.view', 'forms.create'],
+    },
+    {
+      id: 31,
+      ...teamLogins.bookkeeper,
+      kind: 'staff',
+      role: 'Bookkeeper',
+      hostelId: 1,
+      // Sees the bills, the store and the payroll; pays and moves nothing.
+      permissions: ['purchases.view', 'inventory.view', 'payroll.view'],
     },
   ];
 }

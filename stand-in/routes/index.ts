@@ -8,6 +8,8 @@ import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
 import { staffRoutes } from './staff';
+import { staffBackofficeRoutes } from './staff_backoffice';
+import { staffDeskRoutes } from './staff_desk';
 import { staffDailyRoutes } from './staff_daily';
 import { staffPagesRoutes } from './staff_pages';
 import { studentLifeRoutes } from './student_life';
@@ -27,8 +29,10 @@ export function registerRoutes(router: Router): void {
   deviceRoutes(api);
   announcementRoutes(api);
   staffRoutes(api);
+  staffDeskRoutes(api);
   staffDailyRoutes(api);
   staffPagesRoutes(api);
+  staffBackofficeRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

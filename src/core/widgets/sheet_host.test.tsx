@@ -5,7 +5,13 @@ import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandColors, useAppTheme } from '../theme/app_theme';
 import { buildTheme } from '../theme/build_theme';
-import { SheetHost, useOpenSheet, type OpenSheet, type SheetRender } from './sheet_host';
+import {
+  SheetHost,
+  useOpenSheet,
+  useSheetHold,
+  type OpenSheet,
+  type SheetRender,
+} from './sheet_host';
 
 const appTheme = buildTheme();
 const hostelTheme = buildTheme({ brand: new BrandColors(0xff0e7490) });
@@ -101,5 +107,38 @@ describe('SheetHost', () => {
     const result = openNow<string>(() => <Text>open</Text>);
     view.unmount();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('ignores the scrim and the back button while held, and closes on its own close()', async () => {
+    function Held({ close }: { close: (v?: string) => void }) {
+      const hold = useSheetHold();
+      return (
+        <>
+          <Button testID="hold" onPress={() => hold(true)}>
+            Hold
+          </Button>
+          <Button testID="release" onPress={() => hold(false)}>
+            Release
+          </Button>
+          <Button testID="done" onPress={() => close('done')}>
+            Done
+          </Button>
+        </>
+      );
+    }
+    render(app());
+    const first = openNow<string>((close) => <Held close={close} />);
+    fireEvent.press(screen.getByTestId('hold'));
+    fireEvent.press(screen.getByTestId('sheet-scrim'));
+    pressBack();
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('done'));
+    await expect(first).resolves.toBe('done');
+
+    const second = openNow<string>((close) => <Held close={close} />);
+    fireEvent.press(screen.getByTestId('hold'));
+    fireEvent.press(screen.getByTestId('release'));
+    fireEvent.press(screen.getByTestId('sheet-scrim'));
+    await expect(second).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -25,6 +33,10 @@ export type OpenSheet = <T = void>(render: SheetRender<T>) => Promise<T | undefi
 type Open = <T>(render: SheetRender<T>, theme: MD3Theme) => Promise<T | undefined>;
 
 const SheetContext = createContext<Open | null>(null);
+
+// Set by a sheet's content while it must not be dismissed (a request that records
+// something is outstanding); `close()` from the content still works.
+const HoldContext = createContext<((held: boolean) => void) | null>(null);
 
 /**
  * Holds the app's modal bottom sheets, mounted once above the navigator next to the
@@ -66,6 +78,20 @@ export function useOpenSheet(): OpenSheet {
   return useCallback<OpenSheet>((render) => open(render, theme), [open, theme]);
 }
 
+const noHold = () => undefined;
+
+/**
+ * The sheet's hold: while held, the sheet it is drawn in ignores the scrim, the back
+ * button and any other dismissal, and only its own `close()` takes it away. Set it
+ * before a request that records something is sent, clear it once the request is done.
+ * Outside a sheet it does nothing. Released when the caller unmounts.
+ */
+export function useSheetHold(): (held: boolean) => void {
+  const hold = useContext(HoldContext) ?? noHold;
+  useEffect(() => () => hold(false), [hold]);
+  return hold;
+}
+
 /** The on-screen keyboard's height, 0 while it is hidden (and always on the web). */
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -87,6 +113,13 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const [rise] = useState(() => new Animated.Value(0));
+  const held = useRef(false);
+  const hold = useCallback((value: boolean) => {
+    held.current = value;
+  }, []);
+  const dismiss = useCallback(() => {
+    if (!held.current) onDismiss();
+  }, [onDismiss]);
 
   useEffect(() => {
     Animated.timing(rise, {
@@ -99,18 +132,18 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
   // Registered after the sheets below it, so the newest sheet takes the back button.
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
+      dismiss();
       return true;
     });
     return () => back.remove();
-  }, [onDismiss]);
+  }, [dismiss]);
 
   const offset = rise.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   return (
     <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: keyboard }]}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-        onPress={onDismiss}
+        onPress={dismiss}
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="sheet-scrim"
@@ -129,7 +162,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
       >
         <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          {children}
+          <HoldContext.Provider value={hold}>{children}</HoldContext.Provider>
         </ScrollView>
       </Animated.View>
     </View>

@@ -9,6 +9,10 @@ import { StudentScreen } from './daily/student_screen';
 import { StudentsScreen } from './daily/students_screen';
 import { VisitorScreen } from './daily/visitor_screen';
 import { VisitorsScreen } from './daily/visitors_screen';
+import { InventoryScreen } from './backoffice/inventory_screen';
+import { PayrollRunScreen } from './backoffice/payroll_run_screen';
+import { PayrollScreen } from './backoffice/payroll_screen';
+import { PurchasesScreen } from './backoffice/purchases_screen';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
 import { ModuleScreen } from './modules/module_screen';
 import { BankStatementScreen } from './pages/bank_statement_screen';
@@ -16,6 +20,9 @@ import { BanksScreen } from './pages/banks_screen';
 import { CashBookScreen } from './pages/cash_book_screen';
 import { CashEntryScreen } from './pages/cash_entry_screen';
 import { ReportScreen } from './pages/report_screen';
+import { DuesTab } from './desk/dues_tab';
+import { FormsScreen } from './desk/forms_screen';
+import { RequestsTab } from './desk/requests_tab';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
@@ -39,7 +46,7 @@ export const staffPages: StaffPages = {
   Visitor: VisitorScreen,
   Kitchen: KitchenScreen,
   Attendance: AttendanceScreen,
-  Forms: () => <PlaceholderPage title="Forms" />,
+  Forms: FormsScreen,
   Module: ModuleScreen,
   Report: ReportScreen,
   CashBook: CashBookScreen,
@@ -54,10 +61,10 @@ export const staffPages: StaffPages = {
   MealSettings: () => <PlaceholderPage title="Meal times & menu" />,
   MealEdit: ({ meal }) => <PlaceholderPage title={optText(meal, 'name') ?? 'Meal'} />,
   Devices: () => <PlaceholderPage title="Gateways & devices" />,
-  Purchases: () => <PlaceholderPage title="Purchases" />,
-  Inventory: () => <PlaceholderPage title="Stock" />,
-  Payroll: () => <PlaceholderPage title="Payroll" />,
-  PayrollRun: ({ title }) => <PlaceholderPage title={title} />,
+  Purchases: PurchasesScreen,
+  Inventory: InventoryScreen,
+  Payroll: PayrollScreen,
+  PayrollRun: PayrollRunScreen,
   Settings: () => <PlaceholderPage title="Settings" />,
   Branches: () => <PlaceholderPage title="Branches" />,
   Owner: () => <PlaceholderPage title="Owner profile" />,
@@ -72,8 +79,8 @@ export const staffPages: StaffPages = {
 
 /** The staff home's tabs that are still to come, by tab key; each replaced in one line. */
 export const staffTabPages = {
-  dues: () => <PlaceholderTab label="Dues" />,
-  requests: () => <PlaceholderTab label="Requests" />,
+  dues: DuesTab,
+  requests: RequestsTab,
   hostels: () => <PlaceholderTab label="Hostels" />,
   sales: () => <PlaceholderTab label="Sales" />,
 } satisfies Record<string, ComponentType>;

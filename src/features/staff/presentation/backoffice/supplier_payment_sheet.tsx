@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+import { useApi } from '../../../../app/app_scope';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { useSay } from '../../../../core/widgets/snack_host';
+import { _rupees, _say, _today, paymentMethods, type PaymentMethod } from '../../shared/money';
+import { MethodChips, MoneySheetFrame, useMoneySheet } from '../../shared/money_sheet';
+import type { SupplierBill } from './backoffice_models';
+
+/**
+ * Records one payment to a supplier against one bill, paid today, and closes with true.
+ * The amount goes as typed; the reference whenever it has text, even after "Cash" hid
+ * its field. While the payment is being recorded the sheet cannot be dismissed, so a
+ * recorded payment always reaches the list (and a second sheet never repeats it).
+ */
+export function SupplierPaymentSheet({
+  bill,
+  close,
+}: {
+  bill: SupplierBill;
+  close: (paid?: true) => void;
+}) {
+  const api = useApi();
+  const say = useSay();
+  const theme = useAppTheme();
+  const { busy, error, save } = useMoneySheet();
+  const [amount, setAmount] = useState(() => _rupees(bill.balance));
+  const [method, setMethod] = useState<PaymentMethod>('bank_transfer');
+  const [reference, setReference] = useState('');
+
+  const onSave = () =>
+    void save(
+      (clientRef) =>
+        api.paySupplier(bill.id, {
+          amount: amount.trim(),
+          method,
+          paidOn: _today(),
+          reference: reference.trim(),
+          clientRef,
+        }),
+      (message) => {
+        close(true);
+        _say(say, message);
+      },
+    );
+
+  const mode = theme.components.textField.mode;
+  return (
+    <MoneySheetFrame
+      title={`Pay ${bill.supplier}`}
+      line={`${bill.billNumber} · ${bill.balanceLabel} owed`}
+      error={error}
+      busy={busy}
+      saveLabel="Record payment (paid today)"
+      saveTestID="supplier-save"
+      onSave={onSave}
+    >
+      <TextInput
+        testID="supplier-amount"
+        mode={mode}
+        label="Amount (रु)"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="decimal-pad"
+      />
+      <MethodChips methods={paymentMethods} value={method} onChoose={setMethod} />
+      {method !== 'cash' && (
+        <TextInput
+          testID="supplier-reference"
+          mode={mode}
+          label="Reference (optional)"
+          value={reference}
+          onChangeText={setReference}
+        />
+      )}
+    </MoneySheetFrame>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+import { localDate } from '../../../../core/dates';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { useApi } from '../../../../app/app_scope';
+import type { DueBill } from '../../domain/staff_models';
+import type { StaffReceipt } from '../../domain/staff_modules';
+import { glyph } from '../../shared/icons';
+import { _rupees, paymentMethods, type PaymentMethod } from '../../shared/money';
+import { MethodChips, MoneySheetFrame, PaidOnField, useMoneySheet } from '../../shared/money_sheet';
+
+/**
+ * Takes one payment against one bill and closes with its receipt. The amount goes as
+ * typed; the reference whenever it has text, even after "Cash" hid its field. While
+ * the payment is being recorded the sheet cannot be dismissed, so one sheet never
+ * leaves a payment behind that the desk did not see.
+ */
+export function PaymentSheet({
+  bill,
+  close,
+}: {
+  bill: DueBill;
+  close: (receipt?: StaffReceipt) => void;
+}) {
+  const api = useApi();
+  const theme = useAppTheme();
+  const { busy, error, save } = useMoneySheet();
+  const [amount, setAmount] = useState(() => (bill.balance == null ? '' : _rupees(bill.balance)));
+  const [method, setMethod] = useState<PaymentMethod>('cash');
+  const [paidOn, setPaidOn] = useState(() => new Date());
+  const [reference, setReference] = useState('');
+  const [note, setNote] = useState('');
+
+  const onSave = () =>
+    void save(
+      (clientRef) =>
+        api.takePayment(bill.id, {
+          amount: amount.trim(),
+          clientRef,
+          method,
+          note: note.trim(),
+          paidOn: localDate(paidOn),
+          reference: reference.trim(),
+        }),
+      (receipt) => close(receipt),
+    );
+
+  const mode = theme.components.textField.mode;
+  return (
+    <MoneySheetFrame
+      title="Take a payment"
+      line={`${bill.student ?? ''} · ${bill.number} · ${bill.balanceLabel} due`}
+      error={error}
+      busy={busy}
+      saveLabel="Record payment and issue receipt"
+      saveTestID="pay-save"
+      onSave={onSave}
+    >
+      <TextInput
+        testID="pay-amount"
+        mode={mode}
+        label="Amount (रु)"
+        left={<TextInput.Icon icon={glyph('payments')} />}
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="decimal-pad"
+      />
+      <MethodChips methods={paymentMethods} value={method} onChoose={setMethod} />
+      <PaidOnField date={paidOn} onChoose={setPaidOn} disabled={busy} />
+      {method !== 'cash' && (
+        <TextInput
+          testID="pay-reference"
+          mode={mode}
+          label="Reference (transaction or cheque number)"
+          value={reference}
+          onChangeText={setReference}
+        />
+      )}
+      <TextInput
+        testID="pay-note"
+        mode={mode}
+        label="Note (optional)"
+        value={note}
+        onChangeText={setNote}
+      />
+    </MoneySheetFrame>
+  );
+}

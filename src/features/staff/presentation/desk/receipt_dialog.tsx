@@ -1,0 +1,59 @@
+import { useCallback } from 'react';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { useAction } from '../../../../core/actions';
+import type { StaffReceipt } from '../../domain/staff_modules';
+import { copyText } from '../../../../platform/clipboard';
+
+const copied = 'Receipt link copied. Paste it in WhatsApp or SMS.';
+
+/** How the receipt dialog was closed: "copy" asks for its link on the clipboard. */
+export type ReceiptChoice = 'copy';
+
+/**
+ * The receipt just issued: its amount, number, payer and what is still due, and its
+ * link to copy when it has one. Tapping outside closes it like "Done". Dialogs are drawn
+ * above the snack bar's host, so the copy is the opener's to do.
+ */
+export function ReceiptDialog({
+  receipt,
+  close,
+}: {
+  receipt: StaffReceipt;
+  close: (choice?: ReceiptChoice) => void;
+}) {
+  const balance = receipt.balanceLabel;
+  return (
+    <Dialog visible onDismiss={() => close()} testID="receipt-dialog">
+      <Dialog.Icon icon="check-circle" size={40} />
+      <Dialog.Title testID="receipt-title">{`${receipt.amountLabel} received`}</Dialog.Title>
+      <Dialog.Content>
+        <Text>{`Receipt ${receipt.number}`}</Text>
+        {receipt.student != null && <Text>{receipt.student}</Text>}
+        {balance != null && <Text>{`${balance} still due on this bill`}</Text>}
+      </Dialog.Content>
+      <Dialog.Actions>
+        {receipt.url != null && (
+          <Button onPress={() => close('copy')} testID="receipt-copy">
+            Copy receipt link
+          </Button>
+        )}
+        <Button mode="contained" onPress={() => close()} testID="receipt-done">
+          Done
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** Puts a link on the clipboard and says so; any failure shows as text. */
+export function useCopyLink(): (link: () => Promise<string>) => Promise<boolean> {
+  const action = useAction();
+  return useCallback(
+    (link: () => Promise<string>) =>
+      action(async () => {
+        await copyText(await link());
+        return copied;
+      }),
+    [action],
+  );
+}
