@@ -51,6 +51,13 @@ export const demoAccounts = {
     login: teamLogins.admin.email,
     name: teamLogins.admin.name,
   },
+  /** An administrator who may look at every hostel but change none (no `can_manage`). */
+  auditor: {
+    token: 'demo-auditor',
+    kind: 'staff',
+    login: teamLogins.auditor.email,
+    name: teamLogins.auditor.name,
+  },
 } as const;
 
 export type DemoAccount = keyof typeof demoAccounts;
@@ -67,6 +74,7 @@ export function seed(): StandInState {
     [demoAccounts.owner.token, { side: 'staff', staffId: 11 }],
     [demoAccounts.warden.token, { side: 'staff', staffId: 12 }],
     [demoAccounts.admin.token, { side: 'staff', staffId: 13 }],
+    [demoAccounts.auditor.token, { side: 'staff', staffId: 14 }],
   ]);
   return {
     hostels: [

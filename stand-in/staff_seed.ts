@@ -8,6 +8,7 @@ export const teamLogins = {
   owner: { name: 'Hari Prasad Adhikari', email: 'hari.adhikari@example.com' },
   warden: { name: 'Kamala Thapa', email: 'kamala.thapa@example.com' },
   admin: { name: 'Nabin Shakya', email: 'nabin.shakya@example.com' },
+  auditor: { name: 'Sunita Rai', email: 'sunita.rai@example.com' },
 } as const;
 
 /**
@@ -45,6 +46,15 @@ export function staffMembers(): StaffMember[] {
       role: 'Support lead',
       hostelId: null,
       permissions: ['accounting.view', 'enquiries.view', 'attendance.view'],
+    },
+    // An administrator who may look but not change hostels or close enquiries.
+    {
+      id: 14,
+      ...teamLogins.auditor,
+      kind: 'admin',
+      role: 'Auditor',
+      hostelId: null,
+      permissions: [],
     },
   ];
 }

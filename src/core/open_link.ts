@@ -54,3 +54,30 @@ export async function dial(phone: string): Promise<void> {
     // no dialler on this device
   }
 }
+
+// local@domain, nothing that a mail app reads as more than the address: no "?" (headers
+// such as cc or body), "#", "&", "%", blanks or control characters.
+const mailAddress = /^[^\s\x00-\x1f@?#&%]+@[^\s\x00-\x1f@?#&%]+$/;
+
+/**
+ * The `mailto:` link of an address of the form local@domain, the address percent-encoded
+ * as its path; none for anything else (addresses typed into public forms could add
+ * recipients or a prefilled message).
+ */
+export function mailLink(address: string | null | undefined): string | null {
+  const text = address?.trim() ?? '';
+  if (!mailAddress.test(text)) return null;
+  const at = text.indexOf('@');
+  return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
+}
+
+/** Opens the mail app at the address when it has a `mailLink`; a failed open does nothing. */
+export async function openMail(address: string | null | undefined): Promise<void> {
+  const link = mailLink(address);
+  if (link == null) return;
+  try {
+    await Linking.openURL(link);
+  } catch {
+    // no mail app on this device
+  }
+}

@@ -8,6 +8,7 @@ import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
 import { staffRoutes } from './staff';
+import { staffAdminRoutes } from './staff_admin';
 import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
@@ -25,6 +26,7 @@ export function registerRoutes(router: Router): void {
   deviceRoutes(api);
   announcementRoutes(api);
   staffRoutes(api);
+  staffAdminRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }
