@@ -193,7 +193,7 @@ describe('the request', () => {
   });
 });
 
-describe('rows', () => {
+describe('rows and data', () => {
   it('gives the data list of a list reply', () => {
     expect(api.rows({ data: [{ id: 1 }, { id: 2 }], total: 2 })).toEqual([{ id: 1 }, { id: 2 }]);
   });
@@ -205,6 +205,18 @@ describe('rows', () => {
     ['a reply that is a list', [{ id: 1 }]],
   ])('%s is a type error', (_case, reply) => {
     expect(() => api.rows(reply)).toThrow(TypeError);
+  });
+
+  it('gives the data object of a reply', () => {
+    expect(api.data({ data: { id: 1 }, message: 'Saved.' })).toEqual({ id: 1 });
+  });
+
+  it.each([
+    ['no data member', { id: 1 }],
+    ['a data list', { data: [{ id: 1 }] }],
+    ['null data', { data: null }],
+  ])('data with %s is a type error', (_case, reply) => {
+    expect(() => api.data(reply)).toThrow(TypeError);
   });
 });
 

@@ -2,7 +2,7 @@ import { addJpegPart } from '../../platform/multipart_file';
 import { ApiException, FormatError } from './api_exception';
 import { charsetOf, decodeText } from './charset';
 import type { Json, JsonObject } from './json';
-import { asObject, isObject, reqList } from './readers';
+import { asObject, isObject, reqList, reqObject } from './readers';
 
 /** The HTTP client the transport sends with: the platform's fetch, or one injected by tests. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
@@ -45,8 +45,14 @@ export class ApiTransport {
     return this._decode(await this._exchange(this.uri(path), init, this.exchangeLimitMs, true));
   }
 
+  /** The reply's `data` list, each item an object. */
   rows(reply: Json): JsonObject[] {
     return reqList(asObject(reply), 'data').map((row) => asObject(row, 'data row'));
+  }
+
+  /** The reply's `data` object. */
+  data(reply: Json): JsonObject {
+    return reqObject(asObject(reply), 'data');
   }
 
   async upload(fields: Record<string, string>, bytes: Uint8Array, fileName: string): Promise<Json> {

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AppScope } from '../../app/app_scope';
-import type { AppState } from '../../app/session';
 import { ApiException } from '../network/api_exception';
 import type { JsonObject } from '../network/json';
 import { reqText } from '../network/readers';
+import { SessionPortContext } from '../session/session_scope';
 import { buildTheme } from '../theme/app_theme';
 import { AsyncView, type Reload } from './async_view';
 
@@ -21,8 +20,6 @@ class FakeSession {
     public signedIn = true,
     private readonly flipsOnSignOut = false,
   ) {}
-  subscribe = () => () => undefined;
-  getVersion = () => 0;
 }
 
 let session: FakeSession;
@@ -32,9 +29,9 @@ beforeEach(() => {
 
 function frame(node: ReactNode) {
   return (
-    <AppScope state={session as unknown as AppState}>
+    <SessionPortContext.Provider value={session}>
       <PaperProvider theme={buildTheme()}>{node}</PaperProvider>
-    </AppScope>
+    </SessionPortContext.Provider>
   );
 }
 

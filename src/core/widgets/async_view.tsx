@@ -15,7 +15,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import { useSession } from '../../app/app_scope';
+import { useSessionPort } from '../session/session_scope';
 import { ApiException } from '../network/api_exception';
 import { useAppTheme } from '../theme/app_theme';
 
@@ -53,7 +53,7 @@ export function AsyncView<T>({
   /** The builder's content scrolls itself and attaches the given refresh control. */
   scrolls?: boolean;
 }) {
-  const session = useSession();
+  const session = useSessionPort();
   const theme = useAppTheme();
   const [current, setCurrent] = useState<Current<T>>({ id: 0, phase: 'loading' });
   const loadRef = useRef(load);

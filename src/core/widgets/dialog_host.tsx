@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { Portal } from 'react-native-paper';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Portal, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
 
 /**
@@ -11,31 +11,45 @@ export type DialogRender<T> = EntryRender<T>;
 
 export type OpenDialog = <T = void>(render: DialogRender<T>) => Promise<T | undefined>;
 
-const DialogContext = createContext<OpenDialog | null>(null);
+type Open = <T>(render: DialogRender<T>, theme: MD3Theme) => Promise<T | undefined>;
+
+const DialogContext = createContext<Open | null>(null);
 
 /**
  * Holds the app's dialogs, mounted once above the navigator (inside the Paper provider,
  * whose portal draws them over every page). Dialogs stack, the newest on top, and
  * outlive the screen that opened them: whoever awaits one still gets its result after
- * that screen is gone. When the host itself goes, open dialogs complete with none.
+ * that screen is gone. Each is drawn in the theme of the screen that opened it. When
+ * the host itself goes, open dialogs complete with none.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
-  const { entries, open } = useAwaitedStack<object>();
-  const openDialog = useCallback<OpenDialog>((render) => open(render, () => ({})), [open]);
+  const { entries, open: push } = useAwaitedStack<{ theme: MD3Theme }>();
+  const open = useCallback<Open>((render, theme) => push(render, () => ({ theme })), [push]);
 
   return (
-    <DialogContext.Provider value={openDialog}>
+    <DialogContext.Provider value={open}>
       {children}
       {entries.map((e) => (
-        <Portal key={e.id}>{e.node}</Portal>
+        <Portal key={e.id}>
+          <ThemeProvider theme={e.theme}>{e.node}</ThemeProvider>
+        </Portal>
       ))}
     </DialogContext.Provider>
   );
 }
 
-/** The host's `openDialog`; stable, and still usable after the caller is gone. */
+/**
+ * The host's `openDialog`, drawing in the caller's theme; stable, and still usable after
+ * the caller is gone.
+ */
 export function useOpenDialog(): OpenDialog {
   const open = useContext(DialogContext);
   if (open == null) throw new Error('useOpenDialog needs a DialogHost above it');
-  return open;
+  // Read at the call, so the function stays the same across theme changes.
+  const current = useTheme();
+  const theme = useRef(current);
+  useEffect(() => {
+    theme.current = current;
+  });
+  return useCallback<OpenDialog>((render) => open(render, theme.current), [open]);
 }

@@ -3,11 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
+import { useRun } from '../../../core/forms/form_runner';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { CodeField, FormMessages, sampleEmail, useRun } from './login_form_parts';
+import { CodeField, FormMessages, sampleEmail } from './login_form_parts';
 
 const wordsFor = (email: boolean) =>
   email
@@ -36,7 +37,7 @@ export function ChangeLoginScreen({
   route,
 }: NativeStackScreenProps<RootStackParams, 'ChangeLogin'>) {
   const current = route.params.login;
-  const api = useSession().api;
+  const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const close = usePageResult<string>();

@@ -1,56 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
-import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
 
 /** Sample address in the login fields' hints. */
 export const sampleEmail = 'name@example.com';
-
-export type Run = (action: () => Promise<void>) => Promise<void>;
-
-/**
- * One request at a time: busy while it runs, a service refusal shown as the error, any
- * other failure passed on. `shown` says whether the page is still there.
- */
-export function useRun(): {
-  busy: boolean;
-  error: string | null;
-  setError: (error: string | null) => void;
-  run: Run;
-  shown: RefObject<boolean>;
-} {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useRef(false);
-  const running = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const run = useCallback<Run>(async (action) => {
-    // Busy reaches the buttons a frame late: a quick second tap stops here.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
-  }, []);
-
-  return { busy, error, setError, run, shown };
-}
 
 /** The second step's six-digit code. */
 export function CodeField(props: {

@@ -11,20 +11,21 @@ import {
   TextInput,
   Tooltip,
 } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useSessionActions } from '../../../app/app_scope';
+import { useRun } from '../../../core/forms/form_runner';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AsyncView, type Reload } from '../../../core/widgets/async_view';
 import { useSay } from '../../../core/widgets/snack_host';
 import type { AccountLogins } from '../domain/sign_in';
-import { CodeField, FormMessages, sampleEmail, useRun } from './login_form_parts';
+import { CodeField, FormMessages, sampleEmail } from './login_form_parts';
 
 const added = (students: number) =>
   students === 1 ? 'Added. You see 1 student.' : `Added. You see ${students} students.`;
 
 /** The number or e-mail the account signs in with, and the further ones linked to it. */
 export function MyLoginsScreen() {
-  const state = useSession();
+  const state = useSessionActions();
   const api = state.api;
   const theme = useAppTheme();
   const navigation = useNavigation();

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSession } from '../../../app/app_scope';
+import { useSessionActions } from '../../../app/app_scope';
+import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
 import { buildTheme, useAppTheme } from '../../../core/theme/app_theme';
 import { BrandMark, Wordmark } from '../../../core/theme/brand';
@@ -11,7 +12,6 @@ import type { CodeChannel } from '../data/auth_api';
 import { SignInProviders, type SignInResult, type TeamChoice } from '../domain/sign_in';
 import { GlassBackdrop, GlassCard } from './sign_in_glass';
 import { Heading, MainButton, SideChooser } from './sign_in_parts';
-import { useRun } from './login_form_parts';
 
 const googleFailed = 'Google sign-in didn’t work on this phone. Use your number instead.';
 
@@ -19,7 +19,7 @@ const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 
 /** Every way in: a one-time code, a team's e-mail and password, or Google. */
 export function SignInScreen() {
-  const state = useSession();
+  const state = useSessionActions();
   const api = state.api;
   const theme = useAppTheme();
   // The card is near-white in both brightnesses: its content always reads in light.

@@ -9,7 +9,7 @@ import {
   TextInput,
   Tooltip,
 } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useOpenSheet } from '../../../core/widgets/sheet_host';
@@ -29,7 +29,7 @@ type Search =
  * shows only its text: no retry, and a 401 here does not sign out.
  */
 export function FindBedScreen() {
-  const api = useSession().api;
+  const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const finish = usePageResult<boolean>();

@@ -1,16 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
 import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import {
-  ChoiceField,
-  FieldBox,
-  RangeDatePicker,
-  type Picking,
-} from '../../profile/presentation/category_controls';
+import { ChoiceField, FieldBox, RangeDatePicker, type Picking } from '../../../core/forms/fields';
 import type { HostelListing } from '../domain/hostel_listing';
 
 /** 180 days, the furthest ahead a move-in date may be chosen. */
@@ -33,7 +28,7 @@ export function RequestBedSheet({
   listing: HostelListing;
   close: (sent?: boolean) => void;
 }) {
-  const api = useSession().api;
+  const api = useApi();
   const theme = useAppTheme();
   const [beds, setBeds] = useState(() => listing.rooms[0]?.bedsPerRoom ?? 0);
   // The moment the sheet opened until a day is chosen.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useSessionActions } from '../../../app/app_scope';
 import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useOpenDialog } from '../../../core/widgets/dialog_host';
@@ -30,7 +30,7 @@ function fromPush(message: PushMessage): DialogContent {
  * and every push notice the moment it arrives. Its own display is its child.
  */
 export function AnnouncementGate({ children }: { children: ReactNode }) {
-  const state = useSession();
+  const state = useSessionActions();
   const openDialog = useOpenDialog();
   const onScreen = useRef(false);
   const started = useRef(false);

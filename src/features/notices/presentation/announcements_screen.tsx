@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, List, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AsyncView } from '../../../core/widgets/async_view';
@@ -10,7 +10,7 @@ import { AnnouncementImage } from './announcement_image';
 
 /** The News list: every current announcement, seen or not; it marks nothing seen. */
 export function AnnouncementsScreen() {
-  const state = useSession();
+  const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
   return (
@@ -20,7 +20,7 @@ export function AnnouncementsScreen() {
         <Appbar.Content title="News" />
       </Appbar.Header>
       <AsyncView
-        load={() => state.api.announcements()}
+        load={() => api.announcements()}
         builder={(list) =>
           list.length === 0 ? (
             <List.Item title="Nothing new right now." titleNumberOfLines={0} />

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useSessionActions } from '../../../app/app_scope';
 import { usePageResult } from '../../../core/navigation/page_result';
+import { ChoiceField, TypedField } from '../../../core/forms/fields';
+import type { ChoiceOption } from '../../../core/forms/values';
 import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { ScanUnavailable } from '../data/document_scanner';
 import type { ScannedFile } from '../domain/profile';
-import type { ChoiceOption } from './category_fields';
-import { ChoiceField, TypedField } from './category_controls';
 
 /** The document types in the order offered; the first is preselected. */
 export const documentTypes: readonly ChoiceOption[] = [
@@ -42,7 +42,7 @@ type FieldKey = (typeof fieldKeys)[number];
  * the user makes one. Closes with true once the service has stored it.
  */
 export function AddDocumentScreen() {
-  const state = useSession();
+  const state = useSessionActions();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const close = usePageResult<boolean>();

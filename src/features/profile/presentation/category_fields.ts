@@ -1,5 +1,6 @@
-import type { Json, JsonObject } from '../../../core/network/json';
 import { parseDateOrTimestamp } from '../../../core/dates';
+import { textOf, type ChoiceOption } from '../../../core/forms/values';
+import type { Json, JsonObject } from '../../../core/network/json';
 
 // How the app labels and edits each field key; the service only says which keys a
 // category holds.
@@ -88,8 +89,6 @@ export function labelOf(key: string): string {
   return labels.get(key) ?? key;
 }
 
-export type ChoiceOption = { value: Json; label: string };
-
 export const genderOptions: readonly ChoiceOption[] = [
   { value: 'male', label: 'Male' },
   { value: 'female', label: 'Female' },
@@ -101,14 +100,6 @@ export const occupationOptions: readonly ChoiceOption[] = [
   { value: 'employed', label: 'Working' },
   { value: 'other', label: 'Other' },
 ];
-
-/** A stored value as the text a field starts with. */
-export function textOf(value: Json | undefined): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** A whole number only: digits with an optional sign, blanks around allowed. */
 export function wholeNumber(text: string): number | null {

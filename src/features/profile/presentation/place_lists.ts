@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import { ApiException } from '../../../core/network/api_exception';
 import type { Json } from '../../../core/network/json';
 import { useSay } from '../../../core/widgets/snack_host';
@@ -28,7 +28,7 @@ export function usePlaceLists(
   active: boolean,
   stored: { provinceId: Json | undefined; districtId: Json | undefined },
 ) {
-  const api = useSession().api;
+  const api = useApi();
   const say = useSay();
   const [lists, setLists] = useState<PlaceLists>(none);
   const shown = useRef(true);

@@ -3,10 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { ApiException } from '../../../core/network/api_exception';
+import { ChoiceField, TypedField } from '../../../core/forms/fields';
+import { textOf, type ChoiceOption } from '../../../core/forms/values';
 import type { Json, JsonObject } from '../../../core/network/json';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import {
@@ -16,11 +18,9 @@ import {
   labelOf,
   occupationOptions,
   saveBody,
-  textOf,
-  type ChoiceOption,
   type FieldKind,
 } from './category_fields';
-import { ChoiceField, DateField, TypedField } from './category_controls';
+import { DateField } from './category_controls';
 import { usePlaceLists, type PlaceLists } from './place_lists';
 
 const keyboards: Partial<Record<FieldKind, KeyboardTypeOptions>> = {
@@ -49,7 +49,7 @@ export function ProfileCategoryScreen({
   route,
 }: NativeStackScreenProps<RootStackParams, 'ProfileCategory'>) {
   const { category, values: given } = route.params;
-  const api = useSession().api;
+  const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const close = usePageResult<boolean>();

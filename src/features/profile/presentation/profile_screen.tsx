@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text, Tooltip } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useSessionActions } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { ApiException } from '../../../core/network/api_exception';
@@ -27,7 +27,7 @@ import {
  * the first page of a login without students, with the mark, the news and "Sign out".
  */
 export function ProfileScreen({ root = false }: { root?: boolean }) {
-  const state = useSession();
+  const state = useSessionActions();
   const api = state.api;
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();

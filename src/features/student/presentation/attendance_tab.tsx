@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge } from '../../../core/theme/brand';
 import { AsyncView } from '../../../core/widgets/async_view';
@@ -11,11 +11,11 @@ import { lateNights } from './daily_texts';
 
 /** Late returns and the gate movements, as the service reports them. */
 export function AttendanceTab({ student }: { student: StudentLink }) {
-  const state = useSession();
+  const api = useApi();
   return (
     <View style={styles.fill} testID="attendance-tab">
       <AsyncView
-        load={() => state.api.attendance(student.id)}
+        load={() => api.attendance(student.id)}
         builder={(history) => <AttendancePage history={history} />}
       />
     </View>

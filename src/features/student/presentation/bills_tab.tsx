@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import {
@@ -19,13 +19,13 @@ type Bills = { invoices: InvoiceSummary[]; receipts: Receipt[] };
 
 /** The student's invoices, then the payments received. */
 export function BillsTab({ student }: { student: StudentLink }) {
-  const state = useSession();
+  const api = useApi();
   return (
     <AsyncView
       load={async (): Promise<Bills> => {
         // One after the other, as the service expects; either failing fails the page.
-        const invoices = await state.api.invoices(student.id);
-        const receipts = await state.api.payments(student.id);
+        const invoices = await api.invoices(student.id);
+        const receipts = await api.payments(student.id);
         return { invoices, receipts };
       }}
       builder={(bills, reload) => <BillsPage bills={bills} student={student} reload={reload} />}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
 import { dayMonthTime } from '../../../core/dates';
 import { dial } from '../../../core/open_link';
@@ -27,10 +27,10 @@ export function HomeSummary({
   student: StudentLink;
   showBills: () => void;
 }) {
-  const state = useSession();
+  const api = useApi();
   return (
     <AsyncView
-      load={() => state.api.student(student.id)}
+      load={() => api.student(student.id)}
       builder={(summary) => (
         <SummaryPage summary={summary} student={student} showBills={showBills} />
       )}

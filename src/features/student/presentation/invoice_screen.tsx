@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Divider, PaperProvider, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { openSecureLink, secureLink } from '../../../core/open_link';
@@ -44,7 +44,7 @@ function InvoicePage({
   invoiceId: number;
   billing: boolean;
 }) {
-  const state = useSession();
+  const api = useApi();
   const theme = useAppTheme();
   // The opener reloads whenever the page closes; there is nothing to hand back.
   const close = usePageResult<undefined>();
@@ -55,7 +55,7 @@ function InvoicePage({
         <Appbar.Content title={billing ? 'Bill' : 'Due'} />
       </Appbar.Header>
       <AsyncView
-        load={() => state.api.invoice(studentId, invoiceId)}
+        load={() => api.invoice(studentId, invoiceId)}
         builder={(invoice) => <InvoiceBody invoice={invoice} />}
       />
     </View>

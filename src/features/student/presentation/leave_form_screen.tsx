@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Appbar, Button, HelperText, PaperProvider, Text, TextInput } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
 import { hourMinute24 } from '../../../core/dates';
 import { usePageResult } from '../../../core/navigation/page_result';
@@ -30,7 +30,7 @@ const sentTime = (time: TimeOfDay | null) =>
   time == null ? null : hourMinute24(time.hours, time.minutes);
 
 function LeaveForm({ studentId }: { studentId: number }) {
-  const api = useSession().api;
+  const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const close = usePageResult<boolean>();

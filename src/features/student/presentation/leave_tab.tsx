@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge, StatusPill, statusTone } from '../../../core/theme/brand';
@@ -10,11 +10,11 @@ import type { StudentLink } from '../domain/student_link';
 
 /** The student's leave requests with the hostel's answers, and a way to ask for leave. */
 export function LeaveTab({ student }: { student: StudentLink }) {
-  const state = useSession();
+  const api = useApi();
   return (
     <View style={styles.fill} testID="leave-tab">
       <AsyncView
-        load={() => state.api.leaveRequests(student.id)}
+        load={() => api.leaveRequests(student.id)}
         builder={(requests, reload) => (
           <LeavePage requests={requests} student={student} reload={reload} />
         )}

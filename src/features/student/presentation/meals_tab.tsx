@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Switch, Text } from 'react-native-paper';
-import { useSession } from '../../../app/app_scope';
+import { useApi } from '../../../app/app_scope';
 import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge, StatusPill, type IconSource } from '../../../core/theme/brand';
@@ -21,11 +21,11 @@ const mealIcons = new Map<string, IconSource>([
 
 /** The coming days' meals; the student's own login may turn each off or on. */
 export function MealsTab({ student }: { student: StudentLink }) {
-  const state = useSession();
+  const api = useApi();
   return (
     <View style={styles.fill} testID="meals-tab">
       <AsyncView
-        load={() => state.api.meals(student.id)}
+        load={() => api.meals(student.id)}
         builder={(days, reload) => <MealsPage days={days} student={student} reload={reload} />}
       />
     </View>
@@ -106,7 +106,7 @@ function MealRow({
   editable: boolean;
   reload: Reload;
 }) {
-  const state = useSession();
+  const api = useApi();
   const theme = useAppTheme();
   const say = useSay();
   const [busy, setBusy] = useState(false);
@@ -130,7 +130,7 @@ function MealRow({
     running.current = true;
     setBusy(true);
     try {
-      await state.api.setMeal(studentId, day.date, slot.meal, !on);
+      await api.setMeal(studentId, day.date, slot.meal, !on);
       // The switch takes its new place only from what the service now reports.
       await reload();
     } catch (error) {

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
-import { useAppState, useSession } from '../../../app/app_scope';
+import { useApi, useAppState } from '../../../app/app_scope';
 import type { RootStackParams } from '../../../app/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { IconBadge, type IconSource } from '../../../core/theme/brand';
@@ -53,7 +53,7 @@ export function RulesScreen() {
 }
 
 function RulesBody({ studentId, hostel }: { studentId: number; hostel: string }) {
-  const api = useSession().api;
+  const api = useApi();
   return (
     <AsyncView
       load={() => api.rules(studentId)}

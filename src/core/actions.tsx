@@ -1,0 +1,69 @@
+import { useCallback, useRef } from 'react';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { errorText } from './error_text';
+import { useOpenDialog } from './widgets/dialog_host';
+import { useSay } from './widgets/snack_host';
+
+/** Runs an action that may answer a message to show; true when it succeeded. */
+export type RunAction = (action: () => Promise<string | null | void>) => Promise<boolean>;
+
+/**
+ * The action runner of pages that act on a record: one action at a time (a second
+ * call while one runs answers false and sends nothing); the message it answers, a
+ * service refusal's message, or any other error's text goes to the snack bar, which
+ * outlives the page. Answers true only when the action succeeded.
+ */
+export function useAction(): RunAction {
+  // The snack bar is the host's, taken now: it still shows after the page has closed.
+  const say = useSay();
+  const running = useRef(false);
+  return useCallback<RunAction>(
+    async (action) => {
+      if (running.current) return false;
+      running.current = true;
+      try {
+        const message = await action();
+        if (typeof message === 'string' && message !== '') say(message);
+        return true;
+      } catch (error) {
+        say(errorText(error));
+        return false;
+      } finally {
+        running.current = false;
+      }
+    },
+    [say],
+  );
+}
+
+/** Asks a yes-or-no question; true only from the yes button. */
+export type Confirm = (question: string, yes?: string) => Promise<boolean>;
+
+/**
+ * A dialog without a title: the question, "Cancel" and a filled button with the yes
+ * label ("Yes" unless given). Cancel, back and a tap outside all answer false.
+ */
+export function useConfirm(): Confirm {
+  const openDialog = useOpenDialog();
+  return useCallback<Confirm>(
+    async (question, yes = 'Yes') => {
+      const answer = await openDialog<boolean>((close) => (
+        <Dialog visible onDismiss={() => close(false)} testID="confirm-dialog">
+          <Dialog.Content>
+            <Text variant="bodyMedium">{question}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => close(false)} testID="confirm-cancel">
+              Cancel
+            </Button>
+            <Button mode="contained" onPress={() => close(true)} testID="confirm-yes">
+              {yes}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      ));
+      return answer === true;
+    },
+    [openDialog],
+  );
+}

@@ -1,0 +1,204 @@
+import { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import type { Json } from '../network/json';
+import { useAppTheme } from '../theme/app_theme';
+import { textOf, type ChoiceOption } from './values';
+
+// The form controls: typed text, a box that opens a picker, the date picker over a
+// range, and the drop-down. Each shows its field's error under it.
+
+registerTranslation('en', en);
+
+/** A field's error under it; nothing without one. */
+export function FieldError({ testID, error }: { testID: string; error: string | undefined }) {
+  if (error == null) return null;
+  return (
+    <HelperText type="error" visible testID={`${testID}-error`}>
+      {error}
+    </HelperText>
+  );
+}
+
+/** A text field with its error under it. */
+export function TypedField({
+  testID,
+  label,
+  value,
+  onChangeText,
+  keyboardType,
+  lines = 1,
+  error,
+  placeholder,
+}: {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+  error: string | undefined;
+  placeholder?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        mode={theme.components.textField.mode}
+        label={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType ?? 'default'}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        error={error != null}
+      />
+      <FieldError testID={testID} error={error} />
+    </View>
+  );
+}
+
+/** An outlined box that looks like a field and opens something when tapped. */
+export function FieldBox({
+  testID,
+  label,
+  text,
+  trailing,
+  disabled = false,
+  error,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  text: string;
+  trailing: string;
+  disabled?: boolean;
+  error: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const border = error ? theme.colors.error : theme.colors.outline;
+  return (
+    <TouchableRipple
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.box, { borderColor: border, borderRadius: theme.roundness }]}
+    >
+      <View style={[styles.boxRow, disabled && styles.disabled]}>
+        <View style={styles.boxText}>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {label}
+          </Text>
+          <Text variant="bodyLarge" numberOfLines={1} testID={`${testID}-value`}>
+            {text}
+          </Text>
+        </View>
+        <View style={styles.trailing}>
+          <Icon source={trailing} size={24} color={theme.colors.onSurfaceVariant} />
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** A date picker's range and where it opens, fixed when it is opened. */
+export type Picking = { first: Date; last: Date; start: Date };
+
+/** The date picker over a fixed range; `onClose` gives the chosen day, or none when dismissed. */
+export function RangeDatePicker({
+  picking,
+  onClose,
+}: {
+  picking: Picking;
+  onClose: (date: Date | null) => void;
+}) {
+  return (
+    <DatePickerModal
+      locale="en"
+      mode="single"
+      visible
+      date={picking.start}
+      validRange={{ startDate: picking.first, endDate: picking.last }}
+      startYear={picking.first.getFullYear()}
+      endYear={picking.last.getFullYear()}
+      onDismiss={() => onClose(null)}
+      onConfirm={({ date }) => onClose(date ?? null)}
+    />
+  );
+}
+
+/**
+ * A full-width drop-down. It shows a value only when an option carries exactly that
+ * value; with no options it is disabled.
+ */
+export function ChoiceField({
+  testID,
+  label,
+  options,
+  value,
+  onChoose,
+  error,
+}: {
+  testID: string;
+  label: string;
+  options: readonly ChoiceOption[];
+  value: Json | undefined;
+  onChoose: (value: Json) => void;
+  error: string | undefined;
+}) {
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const chosen = options.find((o) => o.value === value);
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {/* Keyed by its state: Paper's menu may fail to show when it was first drawn closed. */}
+      <Menu
+        key={String(open)}
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        style={{ width }}
+        anchor={
+          <FieldBox
+            testID={testID}
+            label={label}
+            text={chosen?.label ?? ''}
+            trailing="menu-down"
+            disabled={options.length === 0}
+            error={error != null}
+            onPress={() => setOpen(true)}
+          />
+        }
+      >
+        {options.map((option) => (
+          <Menu.Item
+            key={textOf(option.value)}
+            testID={`${testID}-option-${textOf(option.value)}`}
+            title={option.label}
+            style={{ maxWidth: width }}
+            contentStyle={{ maxWidth: width }}
+            onPress={() => {
+              setOpen(false);
+              onChoose(option.value);
+            }}
+          />
+        ))}
+      </Menu>
+      <FieldError testID={testID} error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, minHeight: 56, justifyContent: 'center' },
+  boxRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  boxText: { flex: 1, paddingVertical: 6 },
+  trailing: { paddingHorizontal: 12 },
+  disabled: { opacity: 0.5 },
+});

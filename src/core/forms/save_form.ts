@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { ApiException } from '../network/api_exception';
+import { errorText } from '../error_text';
+import { useStillShown } from '../hooks/still_shown';
+
+/**
+ * A form that saves: one save at a time (a ref guard), the service's field errors
+ * under their fields, and its message as the form's error when none of those fields
+ * is on the form. Any other failure shows its text as the form's error too.
+ */
+export function useSaveForm<K extends string = string>(
+  /** The fields on the form, by the service's names; all fields when not given. */
+  fields?: readonly K[],
+): {
+  saving: boolean;
+  errors: Partial<Record<K, string>>;
+  formError: string | null;
+  setFormError: (error: string | null) => void;
+  /** True once `action` succeeded while the form is still shown. */
+  save: (action: () => Promise<unknown>) => Promise<boolean>;
+  shown: RefObject<boolean>;
+} {
+  const [saving, setSaving] = useState(false);
+  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const [formError, setFormError] = useState<string | null>(null);
+  const shown = useStillShown();
+  const running = useRef(false);
+  const fieldsRef = useRef(fields);
+  useEffect(() => {
+    fieldsRef.current = fields;
+  });
+
+  const save = useCallback(
+    async (action: () => Promise<unknown>): Promise<boolean> => {
+      if (running.current) return false;
+      running.current = true;
+      setSaving(true);
+      setErrors({});
+      setFormError(null);
+      try {
+        await action();
+        return shown.current;
+      } catch (e) {
+        if (shown.current) {
+          const onForm = e instanceof ApiException ? fieldErrors(e, fieldsRef.current) : {};
+          setErrors(onForm);
+          if (Object.keys(onForm).length === 0) setFormError(errorText(e));
+        }
+        return false;
+      } finally {
+        running.current = false;
+        if (shown.current) setSaving(false);
+      }
+    },
+    [shown],
+  );
+
+  return { saving, errors, formError, setFormError, save, shown };
+}
+
+function fieldErrors<K extends string>(
+  e: ApiException,
+  fields: readonly K[] | undefined,
+): Partial<Record<K, string>> {
+  const keys = fields ?? (Object.keys(e.errors) as K[]);
+  return Object.fromEntries(
+    keys.flatMap((key) => (e.errors[key] != null ? [[key, e.errors[key]]] : [])),
+  ) as Partial<Record<K, string>>;
+}

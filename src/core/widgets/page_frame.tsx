@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { useAppTheme } from '../theme/app_theme';
+import { MutedText } from './basics';
+
+/**
+ * A full page: an app bar without elevation, the back button (pops the page), the
+ * title, the actions, then the body. The back button's testID is the page's testID
+ * without "-screen", plus "-back" ("rules-screen" gives "rules-back").
+ */
+export function PageFrame({
+  title,
+  subtitle,
+  testID,
+  actions,
+  children,
+  backTestID,
+  onBack,
+  leading,
+}: {
+  title?: string;
+  subtitle?: string | null;
+  testID?: string;
+  /** App-bar action nodes, after the title. */
+  actions?: ReactNode;
+  children: ReactNode;
+  backTestID?: string;
+  /** In place of popping the page. */
+  onBack?: () => void;
+  /** Drawn in place of the back button (a root page has nothing to go back to). */
+  leading?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const back = backTestID ?? `${(testID ?? 'page').replace(/-screen$/, '')}-back`;
+  return (
+    <View style={[styles.page, theme.components.page]} testID={testID}>
+      <Appbar.Header elevated={false} style={theme.components.appBar}>
+        {leading ?? (
+          <Appbar.BackAction onPress={onBack ?? (() => navigation.goBack())} testID={back} />
+        )}
+        {title != null && (
+          <Appbar.Content
+            title={
+              subtitle == null ? (
+                title
+              ) : (
+                <View>
+                  <Text variant="titleLarge" numberOfLines={1}>
+                    {title}
+                  </Text>
+                  <MutedText variant="bodySmall" numberOfLines={1}>
+                    {subtitle}
+                  </MutedText>
+                </View>
+              )
+            }
+          />
+        )}
+        {actions}
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
