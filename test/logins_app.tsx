@@ -1,13 +1,11 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppScope } from '../src/app/app_scope';
 import type { RootStackParams } from '../src/app/routes';
+import { useStack } from '../src/core/navigation/routes';
 import { AppState } from '../src/app/session';
 import { Emitter } from '../src/core/emitter';
 import { SecureLocalNotes, SecureTokenStore } from '../src/core/storage/secure_storage';
@@ -22,7 +20,7 @@ import { ScriptedService } from './scripted_service';
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 function Opener() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const navigation = useStack();
   return (
     <Button onPress={() => navigation.push('MyLogins')} testID="open-logins">
       Open

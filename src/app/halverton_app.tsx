@@ -26,8 +26,6 @@ import { RootScreen } from './root_screen';
 import type { RootStackParams } from './routes';
 import type { AppState } from './session';
 
-export type { RootStackParams } from './routes';
-
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** The frame: the session for every screen, the themes, one update gate, the navigator. */

@@ -1,33 +1,25 @@
-import type { JsonObject } from '../core/network/json';
-import type { ProfileCategory } from '../features/profile/domain/profile';
+import type { RouteTable, StackParams } from '../core/navigation/routes';
+import type { AuthRoutes } from '../features/auth/routes';
+import type { HostelsRoutes } from '../features/hostels/routes';
+import type { NoticesRoutes } from '../features/notices/routes';
+import type { ProfileRoutes } from '../features/profile/routes';
+import type { StudentRoutes } from '../features/student/routes';
 
-// Every page that can be pushed on the one navigation stack, with its params.
-// A page opened for a result carries the `resultId` that usePushForResult adds.
+// Every page of the one stack: the features' own tables, joined. Each page registers
+// in halverton_app.tsx under its name.
 
-export type RootStackParams = {
-  Root: undefined;
-  Announcements: undefined;
-  MyLogins: undefined;
-  /** `login`: the one the account signs in with now. Returns the new login. */
-  ChangeLogin: { login: string; resultId?: string };
-  /** A student's invoice, in that student's hostel colour; the opener reloads on return. */
-  Invoice: {
-    studentId: number;
-    invoiceId: number;
-    billing: boolean;
-    primaryColor: string | null;
-    resultId?: string;
-  };
-  /** The rules of a linked student's hostel. */
-  Rules: { studentId: number };
-  /** The leave request form, in the student's hostel colour. Returns true once sent. */
-  LeaveForm: { studentId: number; primaryColor: string | null; resultId?: string };
-  /** The login's profile, opened from a home (not the first page of a new login). */
-  Profile: undefined;
-  /** One category of the profile with the stored values. Returns true once saved. */
-  ProfileCategory: { category: ProfileCategory; values: JsonObject; resultId?: string };
-  /** A new document for the profile, with or without a scan. Returns true once saved. */
-  AddDocument: { resultId?: string };
-  /** The hostel search. Returns true once a bed request was sent. */
-  FindBed: { resultId?: string };
-};
+type Joined = { Root: { params: undefined; result: void } } & AuthRoutes &
+  NoticesRoutes &
+  StudentRoutes &
+  ProfileRoutes &
+  HostelsRoutes;
+
+// Each table must be one of pages with params and a result.
+type Checked<T extends RouteTable> = T;
+
+declare module '../core/navigation/routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends Checked<Joined> {}
+}
+
+export type RootStackParams = StackParams;

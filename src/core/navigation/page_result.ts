@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import type { RootStackParams } from '../../app/routes';
+import { useStack, type ParamsOf, type ResultOf, type RouteName } from './routes';
 
 // Pages pushed for a result: the opener awaits what the page hands back as it closes.
 // Params stay plain data (no callbacks); the waiting opener is found by `resultId`.
@@ -17,20 +16,18 @@ function settle(id: string, value: unknown): void {
   done?.(value);
 }
 
-/** The page's params without the `resultId` this helper adds. */
-type ParamsOf<K extends keyof RootStackParams> = Omit<NonNullable<RootStackParams[K]>, 'resultId'>;
-
-export type PushForResult = <T, K extends keyof RootStackParams = keyof RootStackParams>(
+/** Pushes the page `name` and resolves with the result its route declares, or none. */
+export type PushForResult = <K extends RouteName>(
   name: K,
-  ...params: RootStackParams[K] extends undefined ? [] : [ParamsOf<K>]
-) => Promise<T | undefined>;
+  ...params: ParamsOf<K> extends undefined ? [] : [ParamsOf<K>]
+) => Promise<ResultOf<K> | undefined>;
 
 /** Pushes a page and resolves with its result: none when it was closed without one. */
 export function usePushForResult(): PushForResult {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const navigation = useStack();
   return useCallback<PushForResult>(
-    (name, ...params) =>
-      new Promise((resolve) => {
+    <K extends RouteName>(name: K, ...params: unknown[]) =>
+      new Promise<ResultOf<K> | undefined>((resolve) => {
         const resultId = `page-${++lastId}`;
         waiting.set(resultId, resolve as Settle);
         // The param types are checked at the call above; the stack takes them as they are.
@@ -42,10 +39,11 @@ export function usePushForResult(): PushForResult {
 }
 
 /**
- * In a pushed page: `close(value)` pops the page and hands the value to its opener.
- * Leaving by the back button or a gesture hands over none.
+ * In the pushed page `K`: `close(value)` pops the page and hands the value, of the
+ * route's declared result type, to its opener. Leaving by the back button or a
+ * gesture hands over none.
  */
-export function usePageResult<T>(): (value: T) => void {
+export function usePageResult<K extends RouteName>(): (value: ResultOf<K>) => void {
   const navigation = useNavigation();
   const params = useRoute().params;
   const id =
@@ -59,7 +57,7 @@ export function usePageResult<T>(): (value: T) => void {
     [id],
   );
   return useCallback(
-    (value: T) => {
+    (value: ResultOf<K>) => {
       if (id != null) settle(id, value);
       if (navigation.canGoBack()) navigation.goBack();
     },

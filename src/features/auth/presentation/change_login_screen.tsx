@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
 import { useRun } from '../../../core/forms/form_runner';
 import { usePageResult } from '../../../core/navigation/page_result';
+import type { PageProps } from '../../../core/navigation/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { CodeField, FormMessages, sampleEmail } from './login_form_parts';
 
@@ -33,14 +32,12 @@ const wordsFor = (email: boolean) =>
  * Replaces the account's own number or e-mail with a new one, proven by a code sent to
  * the new one. Closes with the new login; going back hands over none.
  */
-export function ChangeLoginScreen({
-  route,
-}: NativeStackScreenProps<RootStackParams, 'ChangeLogin'>) {
+export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
   const current = route.params.login;
   const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const close = usePageResult<string>();
+  const close = usePageResult<'ChangeLogin'>();
   const { busy, error, run, shown } = useRun();
   const words = wordsFor(current.includes('@'));
 

@@ -68,7 +68,7 @@ export function MyLoginsScreen() {
   };
 
   const change = async (current: string) => {
-    const changed = await pushForResult<string, 'ChangeLogin'>('ChangeLogin', { login: current });
+    const changed = await pushForResult('ChangeLogin', { login: current });
     if (changed != null) reload();
   };
 

@@ -32,7 +32,7 @@ export function FindBedScreen() {
   const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const finish = usePageResult<boolean>();
+  const finish = usePageResult<'FindBed'>();
   const openSheet = useOpenSheet();
   const say = useSay();
 

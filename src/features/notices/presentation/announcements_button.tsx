@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { IconButton, Tooltip } from 'react-native-paper';
-import type { RootStackParams } from '../../../app/halverton_app';
+import { useStack } from '../../../core/navigation/routes';
 
 /** The news button of the residents' app bars: opens the News list. */
 export function AnnouncementsButton() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const navigation = useStack();
   return (
     <Tooltip title="News from Halverton">
       <IconButton

@@ -45,7 +45,7 @@ export function AddDocumentScreen() {
   const state = useSessionActions();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const close = usePageResult<boolean>();
+  const close = usePageResult<'AddDocument'>();
 
   const [type, setType] = useState('citizenship');
   const [number, setNumber] = useState('');

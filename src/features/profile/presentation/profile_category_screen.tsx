@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
 import { usePageResult } from '../../../core/navigation/page_result';
+import type { PageProps } from '../../../core/navigation/routes';
 import { ApiException } from '../../../core/network/api_exception';
 import { ChoiceField, TypedField } from '../../../core/forms/fields';
 import { textOf, type ChoiceOption } from '../../../core/forms/values';
@@ -45,14 +44,12 @@ function placeOptions(kind: FieldKind, lists: PlaceLists): readonly ChoiceOption
  * One category of the profile: a control per field key, in the category's order.
  * Closes with true once the service has taken the values.
  */
-export function ProfileCategoryScreen({
-  route,
-}: NativeStackScreenProps<RootStackParams, 'ProfileCategory'>) {
+export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
   const { category, values: given } = route.params;
   const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const close = usePageResult<boolean>();
+  const close = usePageResult<'ProfileCategory'>();
 
   const [values, setValues] = useState<JsonObject>(() =>
     Object.fromEntries(category.fields.map((key) => [key, given[key] ?? null])),

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text, Tooltip } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
 import { usePushForResult } from '../../../core/navigation/page_result';
+import { useStack } from '../../../core/navigation/routes';
 import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { BrandMark, Eyebrow } from '../../../core/theme/brand';
@@ -30,7 +28,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
   const state = useSessionActions();
   const api = state.api;
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const navigation = useStack();
   const pushForResult = usePushForResult();
   const openDialog = useOpenDialog();
   const say = useSay();
@@ -49,12 +47,12 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
   }, []);
 
   const changeLogin = async (login: string, reload: Reload) => {
-    const changed = await pushForResult<string, 'ChangeLogin'>('ChangeLogin', { login });
+    const changed = await pushForResult('ChangeLogin', { login });
     if (changed != null) void reload();
   };
 
   const openCategory = async (profile: Profile, category: ProfileCategory, reload: Reload) => {
-    const saved = await pushForResult<boolean, 'ProfileCategory'>('ProfileCategory', {
+    const saved = await pushForResult('ProfileCategory', {
       category: { key: category.key, label: category.label, fields: [...category.fields] },
       values: { ...(profile.profile ?? {}) },
     });
@@ -62,12 +60,12 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
   };
 
   const findBed = async (reload: Reload) => {
-    const sent = await pushForResult<boolean, 'FindBed'>('FindBed', {});
+    const sent = await pushForResult('FindBed');
     if (sent === true) void reload();
   };
 
   const addDocument = async (reload: Reload) => {
-    const saved = await pushForResult<boolean, 'AddDocument'>('AddDocument', {});
+    const saved = await pushForResult('AddDocument');
     if (saved === true) void reload();
   };
 

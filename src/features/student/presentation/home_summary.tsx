@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
+import { useStack } from '../../../core/navigation/routes';
 import { dayMonthTime } from '../../../core/dates';
 import { dial } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -48,7 +46,7 @@ function SummaryPage({
   showBills: () => void;
 }) {
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const navigation = useStack();
   const muted = { color: theme.colors.onSurfaceVariant };
   const onPrimary = theme.colors.onPrimary;
   const phone = summary.hostelPhone;

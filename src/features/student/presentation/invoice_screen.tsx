@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Divider, PaperProvider, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
 import { usePageResult } from '../../../core/navigation/page_result';
+import { usePageParams } from '../../../core/navigation/routes';
 import { openSecureLink, secureLink } from '../../../core/open_link';
 import { Brand, BrandColors, buildTheme, useAppTheme } from '../../../core/theme/app_theme';
 import { StatusPill, statusTone } from '../../../core/theme/brand';
@@ -22,7 +21,7 @@ const providers = [
 /** One invoice: its lines and totals, the providers' payment pages and the PDF. */
 export function InvoiceScreen() {
   const appTheme = useAppTheme();
-  const { params } = useRoute<RouteProp<RootStackParams, 'Invoice'>>();
+  const params = usePageParams<'Invoice'>();
   // The page keeps the colours of the hostel whose bills opened it.
   const theme = buildTheme({
     brand: new BrandColors(Brand.parse(params.primaryColor)),
@@ -47,7 +46,7 @@ function InvoicePage({
   const api = useApi();
   const theme = useAppTheme();
   // The opener reloads whenever the page closes; there is nothing to hand back.
-  const close = usePageResult<undefined>();
+  const close = usePageResult<'Invoice'>();
   return (
     <View style={[styles.page, theme.components.page]} testID="invoice-screen">
       <Appbar.Header elevated={false} style={theme.components.appBar}>

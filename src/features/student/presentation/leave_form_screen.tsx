@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Appbar, Button, HelperText, PaperProvider, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
 import { hourMinute24 } from '../../../core/dates';
 import { usePageResult } from '../../../core/navigation/page_result';
+import { usePageParams } from '../../../core/navigation/routes';
 import { ApiException } from '../../../core/network/api_exception';
 import { Brand, BrandColors, buildTheme, useAppTheme } from '../../../core/theme/app_theme';
 import { TimeField, type TimeOfDay } from './time_field';
@@ -13,7 +13,7 @@ import { TimeField, type TimeOfDay } from './time_field';
 /** Asks the hostel for leave; closes with true once the service has taken the request. */
 export function LeaveFormScreen() {
   const appTheme = useAppTheme();
-  const { params } = useRoute<RouteProp<RootStackParams, 'LeaveForm'>>();
+  const params = usePageParams<'LeaveForm'>();
   // The form keeps the colours of the hostel whose tab opened it.
   const theme = buildTheme({
     brand: new BrandColors(Brand.parse(params.primaryColor)),
@@ -33,7 +33,7 @@ function LeaveForm({ studentId }: { studentId: number }) {
   const api = useApi();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const close = usePageResult<boolean>();
+  const close = usePageResult<'LeaveForm'>();
 
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');

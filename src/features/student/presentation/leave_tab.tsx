@@ -36,7 +36,7 @@ function LeavePage({
   const push = usePushForResult();
   const ask = async () => {
     // The form keeps the hostel's colours; only a sent request reloads the list.
-    const sent = await push<boolean, 'LeaveForm'>('LeaveForm', {
+    const sent = await push('LeaveForm', {
       studentId: student.id,
       primaryColor: student.primaryColor,
     });

@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
+import { useStack } from '../../../core/navigation/routes';
 import { AnnouncementsButton } from '../../notices/presentation/announcements_button';
 
 /** The app-bar actions that the picker and the home share: news, the profile, sign out. */
 export function ResidentActions() {
   const state = useSessionActions();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const navigation = useStack();
   return (
     <>
       <AnnouncementsButton />

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
 import { useApi, useAppState } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
+import { usePageParams } from '../../../core/navigation/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { IconBadge, type IconSource } from '../../../core/theme/brand';
 import { AsyncView } from '../../../core/widgets/async_view';
@@ -39,7 +39,7 @@ export function RulesScreen() {
   const state = useAppState();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { studentId } = useRoute<RouteProp<RootStackParams, 'Rules'>>().params;
+  const { studentId } = usePageParams<'Rules'>();
   const hostel = state.students.find((s) => s.id === studentId)?.hostel ?? '';
   return (
     <View style={[styles.page, theme.components.page]} testID="rules-screen">

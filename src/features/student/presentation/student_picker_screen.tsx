@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Icon, List, Text, TouchableRipple } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
-import type { RootStackParams } from '../../../app/routes';
+import { useStack } from '../../../core/navigation/routes';
 import { Brand, useAppTheme } from '../../../core/theme/app_theme';
 import { BrandMark } from '../../../core/theme/brand';
 import { argb, white } from '../../../core/theme/colors';
@@ -21,7 +19,7 @@ export function relationText(relation: string): string {
 export function StudentPickerScreen() {
   const state = useAppState();
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
+  const navigation = useStack();
   return (
     <View style={[styles.page, theme.components.page]} testID="student-picker">
       <Appbar.Header elevated={false} style={theme.components.appBar}>

@@ -1,0 +1,3 @@
+export type NoticesRoutes = {
+  Announcements: { params: undefined; result: void };
+};
