@@ -105,55 +105,69 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** How many hostels the platform holds. */
 export const adminHostelCount = 260;
 
-// The first four are the demo's own hostels, as the residents' side knows them.
-const named: readonly Partial<AdminHostel>[] = [
-  {
-    name: 'Annapurna Boys Hostel',
-    owner: 'Hari Prasad Adhikari',
-    email: 'hari.adhikari@example.com',
-    phone: '+977 (98) 4100-1001',
-    district: 'Kathmandu',
-    address: 'New Baneshwor, Kathmandu',
-    status: 'verified',
-    hasProfile: true,
-    featuredUntil: '2027-02-15',
-    showsAds: true,
-    branches: [
-      { name: 'New Baneshwor', text: 'Boys · 40 beds' },
-      { name: 'Koteshwor', text: 'Boys · 24 beds' },
-    ],
-    history: [{ text: 'Verified the hostel', by: 'Nabin Shakya · 12 Baisakh 2081' }],
-  },
-  {
-    name: 'Sagarmatha Girls Hostel',
-    owner: 'Laxmi Gurung',
-    email: 'laxmi.gurung@example.com',
-    district: 'Kathmandu',
-    address: 'Putalisadak, Kathmandu',
-    status: 'pending',
-    hasProfile: true,
-    billingRequested: true,
-  },
-  {
-    name: 'Phewa Lakeside Hostel',
-    owner: 'Kamal Bhattarai',
-    email: null,
-    phone: null,
-    district: 'Kaski',
-    address: 'Lakeside, Pokhara',
-    status: 'pending',
-    hasProfile: false,
-  },
-  {
-    name: 'Bagmati Student Residence',
-    owner: null,
-    district: null,
-    address: 'Jawalakhel, Lalitpur',
-    status: 'rejected',
-    hasProfile: true,
-    suspendedLabel: '2 Mangsir 2081',
-  },
-];
+// The first four are the demo's own hostels, as the residents' side knows them; one
+// name holds an "&", which a search must send encoded.
+const named = new Map<number, Partial<AdminHostel>>([
+  [42, { name: 'A&B Student Home' }],
+  [
+    1,
+    {
+      name: 'Annapurna Boys Hostel',
+      owner: 'Hari Prasad Adhikari',
+      email: 'hari.adhikari@example.com',
+      phone: '+977 (98) 4100-1001',
+      district: 'Kathmandu',
+      address: 'New Baneshwor, Kathmandu',
+      status: 'verified',
+      hasProfile: true,
+      featuredUntil: '2027-02-15',
+      showsAds: true,
+      branches: [
+        { name: 'New Baneshwor', text: 'Boys · 40 beds' },
+        { name: 'Koteshwor', text: 'Boys · 24 beds' },
+      ],
+      history: [{ text: 'Verified the hostel', by: 'Nabin Shakya · 12 Baisakh 2081' }],
+    },
+  ],
+  [
+    2,
+    {
+      name: 'Sagarmatha Girls Hostel',
+      owner: 'Laxmi Gurung',
+      email: 'laxmi.gurung@example.com',
+      district: 'Kathmandu',
+      address: 'Putalisadak, Kathmandu',
+      status: 'pending',
+      hasProfile: true,
+      billingRequested: true,
+    },
+  ],
+  [
+    3,
+    {
+      name: 'Phewa Lakeside Hostel',
+      owner: 'Kamal Bhattarai',
+      email: null,
+      phone: null,
+      district: 'Kaski',
+      address: 'Lakeside, Pokhara',
+      status: 'pending',
+      hasProfile: false,
+    },
+  ],
+  [
+    4,
+    {
+      name: 'Bagmati Student Residence',
+      owner: null,
+      district: null,
+      address: 'Jawalakhel, Lalitpur',
+      status: 'rejected',
+      hasProfile: true,
+      suspendedLabel: '2 Mangsir 2081',
+    },
+  ],
+]);
 
 function generated(id: number): AdminHostel {
   const word = words[id % words.length] ?? 'Everest';
@@ -199,7 +213,7 @@ function hostels(): AdminHostel[] {
   return Array.from({ length: adminHostelCount }, (_, i) => {
     const id = i + 1;
     const base = generated(id);
-    const own = named[i];
+    const own = named.get(id);
     if (own == null) return base;
     const h = { ...base, ...own, history: own.history ?? [] };
     return h.status === 'verified' ? h : { ...h, verifiedLabel: null };

@@ -29,7 +29,8 @@ const notFound = () => new Refusal(message(404, 'No such hostel.'));
 
 function manager(ctx: Ctx): StaffMember {
   const { member } = platformAdmin(ctx);
-  if (!hostelManagers.has(member.id)) throw forbidden('Only a platform manager can change hostels.');
+  if (!hostelManagers.has(member.id))
+    throw forbidden('Only a platform manager can change hostels.');
   return member;
 }
 
@@ -241,8 +242,7 @@ export function staffAdminRoutes(api: Routes): void {
       throw forbidden('Only a platform manager can close enquiries.');
     const id = Number(ctx.params.id);
     const found = adminData(ctx.state).enquiries.find((e) => String(e.id) === ctx.params.id);
-    if (found == null || !Number.isInteger(id))
-      throw new Refusal(message(404, 'No such enquiry.'));
+    if (found == null || !Number.isInteger(id)) throw new Refusal(message(404, 'No such enquiry.'));
     found.doneLabel = found.doneLabel == null ? `Done today · ${member.name}` : null;
     return ok({ done: found.doneLabel != null });
   });
