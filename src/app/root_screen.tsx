@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Icon, PaperProvider, Text } from 'react-native-paper';
-import { Brand, BrandColors, buildTheme, useAppTheme } from '../core/theme/app_theme';
+import { Button, Icon, Text } from 'react-native-paper';
+import { useAppTheme } from '../core/theme/app_theme';
+import { HostelTheme } from '../core/theme/hostel_theme';
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
 import { AnnouncementGate } from '../features/notices/presentation/announcement_gate';
 import { ProfileScreen } from '../features/profile/presentation/profile_screen';
@@ -13,7 +14,6 @@ import { useAppState } from './app_scope';
 export function RootScreen() {
   const state = useAppState();
   const theme = useAppTheme();
-  const brightness = theme.dark ? 'dark' : 'light';
 
   if (state.loading) {
     return (
@@ -25,14 +25,10 @@ export function RootScreen() {
   if (!state.signedIn) return <SignInScreen />;
   const staff = state.staff;
   if (staff != null) {
-    const hostelTheme = buildTheme({
-      brand: new BrandColors(Brand.parse(staff.hostelColor)),
-      brightness,
-    });
     return (
-      <PaperProvider theme={hostelTheme}>
+      <HostelTheme color={staff.hostelColor}>
         <StaffHomeScreen key={staff.id} user={staff} />
-      </PaperProvider>
+      </HostelTheme>
     );
   }
   if (state.students.length === 0 && state.startProblem != null) {
@@ -43,14 +39,10 @@ export function RootScreen() {
   if (state.students.length === 0) page = <ProfileScreen root />;
   else if (selected == null) page = <StudentPickerScreen />;
   else {
-    const hostelTheme = buildTheme({
-      brand: new BrandColors(Brand.parse(selected.primaryColor)),
-      brightness,
-    });
     page = (
-      <PaperProvider theme={hostelTheme}>
+      <HostelTheme color={selected.primaryColor}>
         <HomeScreen key={selected.id} student={selected} />
-      </PaperProvider>
+      </HostelTheme>
     );
   }
   return <AnnouncementGate>{page}</AnnouncementGate>;

@@ -64,3 +64,22 @@ export function usePageResult<K extends RouteName>(): (value: ResultOf<K>) => vo
     [id, navigation],
   );
 }
+
+/** Pushes a page and, when it hands back a result (not none, not false), runs `reload`. */
+export type PushThenReload = <K extends RouteName>(
+  reload: () => unknown,
+  name: K,
+  ...params: ParamsOf<K> extends undefined ? [] : [ParamsOf<K>]
+) => Promise<void>;
+
+/** For a page that opens forms and reloads once one of them saved. */
+export function usePushThenReload(): PushThenReload {
+  const push = usePushForResult();
+  return useCallback<PushThenReload>(
+    async (reload, name, ...params) => {
+      const result: unknown = await push(name, ...params);
+      if (result != null && result !== false) await reload();
+    },
+    [push],
+  );
+}

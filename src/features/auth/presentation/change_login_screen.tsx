@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
 import { usePageResult } from '../../../core/navigation/page_result';
 import type { PageProps } from '../../../core/navigation/routes';
-import { useAppTheme } from '../../../core/theme/app_theme';
+import { MutedText } from '../../../core/widgets/basics';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import { CodeField, FormMessages, sampleEmail } from './login_form_parts';
 
 const wordsFor = (email: boolean) =>
@@ -35,8 +35,6 @@ const wordsFor = (email: boolean) =>
 export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
   const current = route.params.login;
   const api = useApi();
-  const theme = useAppTheme();
-  const navigation = useNavigation();
   const close = usePageResult<'ChangeLogin'>();
   const { busy, error, run, shown } = useRun();
   const words = wordsFor(current.includes('@'));
@@ -59,15 +57,12 @@ export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
   };
 
   return (
-    <View style={[styles.page, theme.components.page]} testID="change-login-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="change-login-back" />
-      </Appbar.Header>
+    <PageFrame testID="change-login-screen">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Text variant="headlineSmall">{words.title}</Text>
-        <Text style={{ color: theme.colors.onSurfaceVariant }}>
+        <MutedText>
           {`You sign in with ${current}. Your hostels’ records change with it; they can’t change it for you.`}
-        </Text>
+        </MutedText>
         <TextInput
           testID="new-login"
           mode="outlined"
@@ -104,11 +99,10 @@ export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
           </Button>
         ) : null}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
 });

@@ -1,21 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Icon,
-  IconButton,
-  Text,
-  TextInput,
-  Tooltip,
-} from 'react-native-paper';
+import { Button, Card, Icon, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AsyncView, type Reload } from '../../../core/widgets/async_view';
+import { MutedText } from '../../../core/widgets/basics';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import { useSay } from '../../../core/widgets/snack_host';
 import type { AccountLogins } from '../domain/sign_in';
 import { CodeField, FormMessages, sampleEmail } from './login_form_parts';
@@ -27,8 +19,6 @@ const added = (students: number) =>
 export function MyLoginsScreen() {
   const state = useSessionActions();
   const api = state.api;
-  const theme = useAppTheme();
-  const navigation = useNavigation();
   const pushForResult = usePushForResult();
   const say = useSay();
   const { busy, error, run, shown } = useRun();
@@ -74,10 +64,10 @@ export function MyLoginsScreen() {
 
   const list = (logins: AccountLogins) => (
     <View style={styles.list}>
-      <Text style={{ color: theme.colors.onSurfaceVariant }}>
+      <MutedText>
         Children on file under another number or email (your other phone, or your spouse’s)? Add it
         here and see them all with one sign-in.
-      </Text>
+      </MutedText>
       <LoginRow
         testID="own-login"
         icon="shield-check"
@@ -154,11 +144,7 @@ export function MyLoginsScreen() {
   );
 
   return (
-    <View style={[styles.page, theme.components.page]} testID="my-logins-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="my-logins-back" />
-        <Appbar.Content title="Your numbers and emails" />
-      </Appbar.Header>
+    <PageFrame title="Your numbers and emails" testID="my-logins-screen">
       <AsyncView
         load={() => api.accountLogins()}
         builder={(logins, reloadView) => {
@@ -166,7 +152,7 @@ export function MyLoginsScreen() {
           return list(logins);
         }}
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -187,9 +173,7 @@ function LoginRow(props: {
         </View>
         <View style={styles.texts}>
           <Text variant="bodyLarge">{props.login}</Text>
-          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-            {props.description}
-          </Text>
+          <MutedText variant="bodyMedium">{props.description}</MutedText>
         </View>
         {props.trailing}
       </View>
@@ -198,7 +182,6 @@ function LoginRow(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
   heading: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8, paddingLeft: 16 },

@@ -1,17 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  IconButton,
-  Text,
-  TextInput,
-  Tooltip,
-} from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
+import { useStillShown } from '../../../core/hooks/still_shown';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import { useOpenSheet } from '../../../core/widgets/sheet_host';
 import { useSay } from '../../../core/widgets/snack_host';
 import type { HostelListing } from '../domain/hostel_listing';
@@ -31,7 +25,6 @@ type Search =
 export function FindBedScreen() {
   const api = useApi();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const finish = usePageResult<'FindBed'>();
   const openSheet = useOpenSheet();
   const say = useSay();
@@ -41,7 +34,7 @@ export function FindBedScreen() {
   const [current, setCurrent] = useState<Search>({ id: 0, phase: 'running' });
   const latest = useRef(0);
   const started = useRef(false);
-  const shown = useRef(true);
+  const shown = useStillShown();
 
   // Only the newest search is shown; an earlier one still running is left to finish unseen.
   const run = (id: number, query: string) => {
@@ -60,14 +53,9 @@ export function FindBedScreen() {
   });
 
   useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      runRef.current(latest.current, '');
-    }
-    return () => {
-      shown.current = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    runRef.current(latest.current, '');
   }, []);
 
   const search = () => {
@@ -86,11 +74,7 @@ export function FindBedScreen() {
   };
 
   return (
-    <View style={[styles.page, theme.components.page]} testID="find-bed-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="find-bed-back" />
-        <Appbar.Content title="Find a bed" />
-      </Appbar.Header>
+    <PageFrame title="Find a bed" testID="find-bed-screen">
       <View style={styles.field}>
         <TextInput
           testID="hostel-search"
@@ -115,7 +99,7 @@ export function FindBedScreen() {
         </Tooltip>
       </View>
       <Results search={current} onAsk={(listing) => void ask(listing)} />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -154,7 +138,6 @@ function Results({ search, onAsk }: { search: Search; onAsk: (listing: HostelLis
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 4 },
   grow: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

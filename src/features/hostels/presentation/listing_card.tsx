@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { MutedText } from '../../../core/widgets/basics';
 import type { HostelListing, HostelRoom } from '../domain/hostel_listing';
 
 // One branch found by the hostel search: its name and badge, where it is, its rooms.
@@ -35,7 +36,6 @@ export function ListingCard({ listing, onAsk }: { listing: HostelListing; onAsk:
   const theme = useAppTheme();
   const id = `hostel-${listing.branchId}`;
   const asks = takesRequests(listing);
-  const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <Card
       mode="contained"
@@ -55,9 +55,9 @@ export function ListingCard({ listing, onAsk }: { listing: HostelListing; onAsk:
             </View>
           )}
         </View>
-        <Text variant="bodyMedium" style={muted} testID={`${id}-line`}>
+        <MutedText variant="bodyMedium" testID={`${id}-line`}>
           {listingLine(listing)}
-        </Text>
+        </MutedText>
         {listing.rooms.length > 0 && (
           <View style={styles.rooms}>
             {listing.rooms.map((room, i) => (
@@ -66,17 +66,15 @@ export function ListingCard({ listing, onAsk }: { listing: HostelListing; onAsk:
                 style={[styles.room, { backgroundColor: theme.colors.surfaceVariant }]}
                 testID={`${id}-room-${i}`}
               >
-                <Text variant="labelLarge" style={{ color: theme.colors.onSurfaceVariant }}>
-                  {roomText(room)}
-                </Text>
+                <MutedText variant="labelLarge">{roomText(room)}</MutedText>
               </View>
             ))}
           </View>
         )}
         {!asks && (
-          <Text variant="bodySmall" style={muted} testID={`${id}-call`}>
+          <MutedText variant="bodySmall" testID={`${id}-call`}>
             Call the hostel to ask for a bed.
-          </Text>
+          </MutedText>
         )}
       </Card.Content>
     </Card>

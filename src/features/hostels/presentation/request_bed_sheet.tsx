@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
-import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { MutedText } from '../../../core/widgets/basics';
 import { ChoiceField, FieldBox, RangeDatePicker, type Picking } from '../../../core/forms/fields';
+import { useSaveForm } from '../../../core/forms/save_form';
 import type { HostelListing } from '../domain/hostel_listing';
 
 /** 180 days, the furthest ahead a move-in date may be chosen. */
@@ -34,17 +35,10 @@ export function RequestBedSheet({
   // The moment the sheet opened until a day is chosen.
   const [date, setDate] = useState(() => new Date());
   const [message, setMessage] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  // The sheet shows no field of the service's: every refusal reads as its message.
+  const { saving: sending, formError: error, save } = useSaveForm<never>([]);
   // Fixed at the tap: the range ends 180 days after it, and the picker opens at `start`.
   const [picking, setPicking] = useState<Picking | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const rooms = useMemo(
     () => listing.rooms.map((room) => ({ value: room.bedsPerRoom, label: room.label })),
@@ -62,17 +56,10 @@ export function RequestBedSheet({
     const today = startOfDay(new Date());
     const moveIn = date.getTime() < today.getTime() ? today : date;
     setDate(moveIn);
-    setSending(true);
-    setError(null);
-    try {
-      await api.requestBed(beds, listing.branchId, message, moveIn, listing.tenantId);
-      if (shown.current) close(true);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setSending(false);
-    }
+    const sent = await save(() =>
+      api.requestBed(beds, listing.branchId, message, moveIn, listing.tenantId),
+    );
+    if (sent) close(true);
   };
 
   return (
@@ -80,10 +67,10 @@ export function RequestBedSheet({
       <Text variant="titleLarge" testID="request-title">
         {`Ask ${listing.hostel} for a bed`}
       </Text>
-      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+      <MutedText variant="bodyMedium">
         They see your name, gender, verified number and home district. Your other details go to them
         only when they check you in.
-      </Text>
+      </MutedText>
       <ChoiceField
         testID="room-type"
         label="Room"

@@ -1,24 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, List, Text } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import type { Announcement } from '../domain/announcement';
 import { AnnouncementImage } from './announcement_image';
 
 /** The News list: every current announcement, seen or not; it marks nothing seen. */
 export function AnnouncementsScreen() {
   const api = useApi();
-  const theme = useAppTheme();
-  const navigation = useNavigation();
   return (
-    <View style={[styles.page, theme.components.page]} testID="announcements-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="announcements-back" />
-        <Appbar.Content title="News" />
-      </Appbar.Header>
+    <PageFrame title="News" testID="announcements-screen">
       <AsyncView
         load={() => api.announcements()}
         builder={(list) =>
@@ -33,7 +27,7 @@ export function AnnouncementsScreen() {
           )
         }
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -73,7 +67,6 @@ function NewsCard({ announcement: a }: { announcement: Announcement }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16 },
   clip: { overflow: 'hidden' },
   actions: { alignItems: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },

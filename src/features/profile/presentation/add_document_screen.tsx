@@ -1,13 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
-import { usePageResult } from '../../../core/navigation/page_result';
 import { ChoiceField, TypedField } from '../../../core/forms/fields';
+import { useSaveForm } from '../../../core/forms/save_form';
 import type { ChoiceOption } from '../../../core/forms/values';
-import { ApiException } from '../../../core/network/api_exception';
+import { usePageResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { MutedText } from '../../../core/widgets/basics';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import { ScanUnavailable } from '../data/document_scanner';
 import type { ScannedFile } from '../domain/profile';
 
@@ -35,7 +36,6 @@ export function scanReadyText(scan: ScannedFile): string {
 
 // The service's names for the fields, as its field errors use them.
 const fieldKeys = ['type', 'number', 'issued_place'] as const;
-type FieldKey = (typeof fieldKeys)[number];
 
 /**
  * One document for the profile: its type, number and issuing place, and a scan if
@@ -44,25 +44,16 @@ type FieldKey = (typeof fieldKeys)[number];
 export function AddDocumentScreen() {
   const state = useSessionActions();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const close = usePageResult<'AddDocument'>();
 
   const [type, setType] = useState('citizenship');
   const [number, setNumber] = useState('');
   const [issuedPlace, setIssuedPlace] = useState('');
   const [scan, setScan] = useState<ScannedFile | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [fieldErrors, setFieldErrors] = useState<Partial<Record<FieldKey, string>>>({});
-  const [uploading, setUploading] = useState(false);
+  // Errors of fields that are not on this screen (the file) read as the message.
+  const { saving, errors, formError, setFormError, save, shown } = useSaveForm(fieldKeys);
   // The pages are stacked while the screen waits; nothing on it changes meanwhile.
   const [scanning, setScanning] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const scanNow = async () => {
     setScanning(true);
@@ -72,41 +63,19 @@ export function AddDocumentScreen() {
       if (file != null && shown.current) setScan(file);
     } catch (e) {
       if (!(e instanceof ScanUnavailable)) throw e;
-      if (shown.current) setError(cameraRefusedText);
+      if (shown.current) setFormError(cameraRefusedText);
     } finally {
       if (shown.current) setScanning(false);
     }
   };
 
-  const save = async () => {
-    setUploading(true);
-    setError(null);
-    setFieldErrors({});
-    try {
-      await state.api.addDocument(type, number, issuedPlace, scan);
-      if (shown.current) close(true);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) {
-        const onScreen = Object.fromEntries(
-          fieldKeys.flatMap((key) => (e.errors[key] != null ? [[key, e.errors[key]]] : [])),
-        );
-        setFieldErrors(onScreen);
-        // Errors of fields that are not on this screen (the file) read as the message.
-        if (Object.keys(onScreen).length === 0) setError(e.message);
-      }
-    } finally {
-      if (shown.current) setUploading(false);
-    }
+  const upload = async () => {
+    if (await save(() => state.api.addDocument(type, number, issuedPlace, scan))) close(true);
   };
 
-  const busy = uploading || scanning;
+  const busy = saving || scanning;
   return (
-    <View style={[styles.page, theme.components.page]} testID="document-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="document-back" />
-        <Appbar.Content title="Add a document" />
-      </Appbar.Header>
+    <PageFrame title="Add a document" testID="document-screen">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <ChoiceField
           testID="document-type"
@@ -116,25 +85,21 @@ export function AddDocumentScreen() {
           onChoose={(value) => {
             if (typeof value === 'string') setType(value);
           }}
-          error={fieldErrors.type}
+          error={errors.type}
         />
         <TypedField
           testID="document-number"
           label="Number (as printed)"
           value={number}
           onChangeText={setNumber}
-          keyboardType="default"
-          lines={1}
-          error={fieldErrors.number}
+          error={errors.number}
         />
         <TypedField
           testID="document-issued"
           label="Issued by / at (optional)"
           value={issuedPlace}
           onChangeText={setIssuedPlace}
-          keyboardType="default"
-          lines={1}
-          error={fieldErrors.issued_place}
+          error={errors.issued_place}
         />
         <Button
           mode="outlined"
@@ -147,29 +112,29 @@ export function AddDocumentScreen() {
           {scan == null ? 'Scan it' : 'Scan again'}
         </Button>
         {scan != null && <Text testID="scan-ready">{scanReadyText(scan)}</Text>}
-        {error != null && (
+        {formError != null && (
           <Text style={{ color: theme.colors.error }} testID="document-error">
-            {error}
+            {formError}
           </Text>
         )}
-        <Button mode="contained" onPress={() => void save()} disabled={busy} testID="save-document">
-          {uploading ? 'Uploading…' : 'Save'}
-        </Button>
-        <Text
-          variant="bodySmall"
-          style={{ color: theme.colors.onSurfaceVariant }}
-          testID="document-note"
+        <Button
+          mode="contained"
+          onPress={() => void upload()}
+          disabled={busy}
+          testID="save-document"
         >
+          {saving ? 'Uploading…' : 'Save'}
+        </Button>
+        <MutedText variant="bodySmall" testID="document-note">
           Kept encrypted in your Halverton profile. A hostel gets a copy when it checks you in, or
           when you add it while staying there and it accepts.
-        </Text>
+        </MutedText>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
   start: { alignSelf: 'flex-start' },
 });

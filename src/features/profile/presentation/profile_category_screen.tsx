@@ -1,15 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { usePageResult } from '../../../core/navigation/page_result';
 import type { PageProps } from '../../../core/navigation/routes';
-import { ApiException } from '../../../core/network/api_exception';
 import { ChoiceField, TypedField } from '../../../core/forms/fields';
+import { useSaveForm } from '../../../core/forms/save_form';
 import { textOf, type ChoiceOption } from '../../../core/forms/values';
 import type { Json, JsonObject } from '../../../core/network/json';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import {
   genderOptions,
   isTyped,
@@ -48,7 +48,6 @@ export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
   const { category, values: given } = route.params;
   const api = useApi();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const close = usePageResult<'ProfileCategory'>();
 
   const [values, setValues] = useState<JsonObject>(() =>
@@ -59,15 +58,8 @@ export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
       category.fields.filter((key) => isTyped(kindOf(key))).map((key) => [key, textOf(given[key])]),
     ),
   );
-  const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
-  const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Errors of keys this category does not show read as the message.
+  const { saving, errors, formError, save } = useSaveForm(category.fields);
 
   const { lists, provinceChosen, districtChosen } = usePlaceLists(category.key === 'address', {
     provinceId: given.province_id,
@@ -85,20 +77,8 @@ export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
     if (kind === 'district') districtChosen(value);
   };
 
-  const save = async () => {
-    setSaving(true);
-    try {
-      await api.saveProfile(category.key, saveBody(values, texts));
-      if (shown.current) close(true);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown.current) {
-        const fieldErrors = Object.keys(error.errors).length > 0;
-        setErrors(fieldErrors ? error.errors : { _: error.message });
-      }
-    } finally {
-      if (shown.current) setSaving(false);
-    }
+  const send = async () => {
+    if (await save(() => api.saveProfile(category.key, saveBody(values, texts)))) close(true);
   };
 
   const control = (key: string) => {
@@ -152,21 +132,17 @@ export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
   };
 
   return (
-    <View style={[styles.page, theme.components.page]} testID="category-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="category-back" />
-        <Appbar.Content title={category.label} />
-      </Appbar.Header>
+    <PageFrame title={category.label} testID="category-screen">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {category.fields.map(control)}
-        {errors._ != null && (
+        {formError != null && (
           <Text style={{ color: theme.colors.error }} testID="category-error">
-            {errors._}
+            {formError}
           </Text>
         )}
         <Button
           mode="contained"
-          onPress={() => void save()}
+          onPress={() => void send()}
           disabled={saving}
           testID="save-category"
           style={styles.save}
@@ -174,12 +150,11 @@ export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
           {saving ? 'Saving…' : 'Save'}
         </Button>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
   save: { marginTop: 4 },
 });

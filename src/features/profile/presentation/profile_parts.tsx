@@ -11,6 +11,7 @@ import {
   Tooltip,
 } from 'react-native-paper';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { MutedText } from '../../../core/widgets/basics';
 import type { BedRequest, Profile, ProfileCategory, ProfileDocument } from '../domain/profile';
 
 // The cards and rows of the profile page, and its confirmation dialog.
@@ -75,11 +76,7 @@ export function DocumentCard({
         />
         <View style={styles.rowText}>
           <Text variant="bodyLarge">{d.typeLabel}</Text>
-          {subtitle !== '' && (
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {subtitle}
-            </Text>
-          )}
+          {subtitle !== '' && <MutedText variant="bodyMedium">{subtitle}</MutedText>}
         </View>
         <Tooltip title="Remove">
           <IconButton
@@ -96,7 +93,6 @@ export function DocumentCard({
 }
 
 export function RequestRow({ request: r }: { request: BedRequest }) {
-  const theme = useAppTheme();
   const title = [r.hostel, r.branch].filter((part) => part != null).join(' · ');
   return (
     <List.Item
@@ -105,9 +101,7 @@ export function RequestRow({ request: r }: { request: BedRequest }) {
       description={`Moving in ${r.moveInDate} · ${r.reference}`}
       right={() => (
         <View style={styles.status}>
-          <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {r.statusLabel}
-          </Text>
+          <MutedText variant="labelSmall">{r.statusLabel}</MutedText>
         </View>
       )}
     />
@@ -123,14 +117,13 @@ export function OffersSwitch({
   disabled: boolean;
   onChange: (on: boolean) => void;
 }) {
-  const theme = useAppTheme();
   return (
     <View style={[styles.row, styles.flush]}>
       <View style={styles.rowText}>
         <Text variant="bodyLarge">Send me offers from Halverton</Text>
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        <MutedText variant="bodyMedium">
           Hostel deals and news, now and then. Your hostel’s bills and codes come either way.
-        </Text>
+        </MutedText>
       </View>
       <Switch value={value} disabled={disabled} onValueChange={onChange} testID="offers" />
     </View>

@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
-import { usePushForResult } from '../../../core/navigation/page_result';
+import { useAction } from '../../../core/actions';
+import { useStillShown } from '../../../core/hooks/still_shown';
+import { usePushThenReload } from '../../../core/navigation/page_result';
 import { useStack } from '../../../core/navigation/routes';
-import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { BrandMark, Eyebrow } from '../../../core/theme/brand';
 import { AsyncView, type Reload } from '../../../core/widgets/async_view';
 import { useOpenDialog } from '../../../core/widgets/dialog_host';
-import { useSay } from '../../../core/widgets/snack_host';
+import { MutedText, ThemedDivider } from '../../../core/widgets/basics';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import { AnnouncementsButton } from '../../notices/presentation/announcements_button';
 import type { Profile, ProfileCategory } from '../domain/profile';
 import {
@@ -29,86 +31,52 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
   const api = state.api;
   const theme = useAppTheme();
   const navigation = useStack();
-  const pushForResult = usePushForResult();
+  const pushThenReload = usePushThenReload();
   const openDialog = useOpenDialog();
-  const say = useSay();
+  // Each with its own guard: a removal running does not hold up the offers switch.
+  const runRemove = useAction();
+  const runOffers = useAction();
+  const runDelete = useAction();
 
   // The offers value chosen here outlives reloads of the profile.
   const [offers, setOffers] = useState<boolean | null>(null);
   // One offers change at a time, so a late refusal cannot undo a later choice.
   const [offersBusy, setOffersBusy] = useState(false);
   const [removing, setRemoving] = useState<number | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
-  const changeLogin = async (login: string, reload: Reload) => {
-    const changed = await pushForResult('ChangeLogin', { login });
-    if (changed != null) void reload();
-  };
-
-  const openCategory = async (profile: Profile, category: ProfileCategory, reload: Reload) => {
-    const saved = await pushForResult('ProfileCategory', {
+  const openCategory = (profile: Profile, category: ProfileCategory, reload: Reload) =>
+    pushThenReload(reload, 'ProfileCategory', {
       category: { key: category.key, label: category.label, fields: [...category.fields] },
       values: { ...(profile.profile ?? {}) },
     });
-    if (saved === true) void reload();
-  };
-
-  const findBed = async (reload: Reload) => {
-    const sent = await pushForResult('FindBed');
-    if (sent === true) void reload();
-  };
-
-  const addDocument = async (reload: Reload) => {
-    const saved = await pushForResult('AddDocument');
-    if (saved === true) void reload();
-  };
 
   const removeDocument = async (id: number, reload: Reload) => {
     setRemoving(id);
-    try {
+    const removed = await runRemove(async () => {
       await api.deleteDocument(id);
-      if (shown.current) void reload();
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown.current) say(error.message);
-    } finally {
-      if (shown.current) setRemoving(null);
-    }
+    });
+    if (!shown.current) return;
+    setRemoving(null);
+    if (removed) void reload();
   };
 
   const setOffersTo = async (on: boolean) => {
     setOffers(on);
     setOffersBusy(true);
-    try {
+    const saved = await runOffers(async () => {
       await api.setOffers(on);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown.current) {
-        setOffers(!on);
-        say(error.message);
-      }
-    } finally {
-      if (shown.current) setOffersBusy(false);
-    }
+    });
+    if (!shown.current) return;
+    if (!saved) setOffers(!on);
+    setOffersBusy(false);
   };
 
   const deleteAccount = async () => {
     const confirmed = await openDialog<boolean>((close) => <DeleteAccountDialog close={close} />);
     if (confirmed !== true || !shown.current) return;
     const stack = navigation;
-    try {
-      await state.deleteAccount();
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown.current) say(error.message);
-      return;
-    }
+    if (!(await runDelete(() => state.deleteAccount()))) return;
     // The root page is now the sign-in screen: nothing may stay above it.
     if (stack.canGoBack()) stack.popToTop();
   };
@@ -128,7 +96,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           </Text>
           <Button
             mode="text"
-            onPress={() => void changeLogin(profile.login, reload)}
+            onPress={() => void pushThenReload(reload, 'ChangeLogin', { login: profile.login })}
             testID="change-login-open"
           >
             Change
@@ -147,7 +115,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           mode="contained"
           icon="bed"
           disabled={!details}
-          onPress={() => void findBed(reload)}
+          onPress={() => void pushThenReload(reload, 'FindBed')}
           testID="find-bed"
         >
           {details ? 'Find a bed' : 'Find a bed (fill in your personal details first)'}
@@ -170,16 +138,16 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
             mode="text"
             icon="scanner"
             disabled={!details}
-            onPress={() => void addDocument(reload)}
+            onPress={() => void pushThenReload(reload, 'AddDocument')}
             testID="add-document"
           >
             Add
           </Button>
         </View>
         {profile.documents.length === 0 ? (
-          <Text style={{ color: theme.colors.onSurfaceVariant }} testID="no-documents">
+          <MutedText testID="no-documents">
             Citizenship, passport, admission form…: scan them here once.
-          </Text>
+          </MutedText>
         ) : (
           <View>
             {profile.documents.map((d) => (
@@ -210,7 +178,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           disabled={!details || offersBusy}
           onChange={(on) => void setOffersTo(on)}
         />
-        <Divider />
+        <ThemedDivider />
         <Button
           mode="text"
           icon="delete-outline"
@@ -226,35 +194,38 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
   };
 
   return (
-    <View style={[styles.page, theme.components.page]} testID="profile-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        {root ? (
+    <PageFrame
+      title="My profile"
+      testID="profile-screen"
+      leading={
+        root ? (
           <View style={styles.mark}>
             <BrandMark size={32} testID="profile-mark" />
           </View>
-        ) : (
-          <Appbar.BackAction onPress={() => navigation.goBack()} testID="profile-back" />
-        )}
-        <Appbar.Content title="My profile" />
-        {root && <AnnouncementsButton />}
-        {root && (
-          <Tooltip title="Sign out">
-            <Appbar.Action
-              icon="logout"
-              accessibilityLabel="Sign out"
-              onPress={() => void state.signOut()}
-              testID="sign-out"
-            />
-          </Tooltip>
-        )}
-      </Appbar.Header>
+        ) : undefined
+      }
+      actions={
+        root && (
+          <>
+            <AnnouncementsButton />
+            <Tooltip title="Sign out">
+              <Appbar.Action
+                icon="logout"
+                accessibilityLabel="Sign out"
+                onPress={() => void state.signOut()}
+                testID="sign-out"
+              />
+            </Tooltip>
+          </>
+        )
+      }
+    >
       <AsyncView load={() => api.profile()} builder={body} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge } from '../../../core/theme/brand';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { EmptyCard, MutedText, ThemedDivider } from '../../../core/widgets/basics';
 import type { AttendanceHistory, Movement } from '../domain/attendance';
 import type { StudentLink } from '../domain/student_link';
 import { lateNights } from './daily_texts';
@@ -24,7 +25,6 @@ export function AttendanceTab({ student }: { student: StudentLink }) {
 
 function AttendancePage({ history }: { history: AttendanceHistory }) {
   const theme = useAppTheme();
-  const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <View style={styles.page}>
       {history.lateReturns > 0 && (
@@ -35,35 +35,23 @@ function AttendancePage({ history }: { history: AttendanceHistory }) {
               <Text variant="titleMedium" testID="late-returns-title">
                 {lateNights(history.lateReturns)}
               </Text>
-              <Text variant="bodySmall" style={muted}>
-                In the last 30 days
-              </Text>
+              <MutedText variant="bodySmall">In the last 30 days</MutedText>
             </View>
           </View>
         </Card>
       )}
       <Eyebrow text="Last two weeks" testID="movements-heading" />
       {history.movements.length === 0 ? (
-        <Card mode="contained" style={theme.components.card} testID="no-movements">
-          <Text variant="bodyLarge" style={styles.empty}>
-            No movements recorded in the last two weeks.
-          </Text>
-        </Card>
+        <EmptyCard
+          icon="door"
+          text="No movements recorded in the last two weeks."
+          testID="no-movements"
+        />
       ) : (
         <Card mode="contained" style={theme.components.card} testID="movements">
           {history.movements.map((movement, i) => (
             <Fragment key={i}>
-              {i > 0 && (
-                <Divider
-                  style={[
-                    styles.divider,
-                    {
-                      backgroundColor: theme.components.divider.color,
-                      height: theme.components.divider.thickness,
-                    },
-                  ]}
-                />
-              )}
+              {i > 0 && <ThemedDivider style={styles.divider} />}
               <MovementRow movement={movement} index={i} />
             </Fragment>
           ))}
@@ -74,7 +62,6 @@ function AttendancePage({ history }: { history: AttendanceHistory }) {
 }
 
 function MovementRow({ movement, index }: { movement: Movement; index: number }) {
-  const theme = useAppTheme();
   const cameIn = movement.direction === 'in';
   const tone = cameIn ? 'success' : 'warning';
   return (
@@ -88,13 +75,9 @@ function MovementRow({ movement, index }: { movement: Movement; index: number })
         <Text variant="titleMedium" testID={`movement-${index}-title`}>
           {cameIn ? 'Came in' : 'Went out'}
         </Text>
-        <Text
-          variant="bodySmall"
-          style={{ color: theme.colors.onSurfaceVariant }}
-          testID={`movement-${index}-subtitle`}
-        >
+        <MutedText variant="bodySmall" testID={`movement-${index}-subtitle`}>
           {`${movement.atLabel} · ${movement.where}`}
-        </Text>
+        </MutedText>
       </View>
     </View>
   );
@@ -105,6 +88,5 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   grow: { flex: 1 },
-  empty: { padding: 16 },
   divider: { marginLeft: 70 },
 });

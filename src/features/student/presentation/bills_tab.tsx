@@ -3,14 +3,9 @@ import { Card, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import {
-  Eyebrow,
-  IconBadge,
-  StatusPill,
-  statusTone,
-  type IconSource,
-} from '../../../core/theme/brand';
+import { Eyebrow, IconBadge, StatusPill, statusTone } from '../../../core/theme/brand';
 import { AsyncView, type Reload } from '../../../core/widgets/async_view';
+import { EmptyCard, MutedText } from '../../../core/widgets/basics';
 import type { InvoiceSummary } from '../domain/invoice';
 import type { Receipt } from '../domain/receipt';
 import type { StudentLink } from '../domain/student_link';
@@ -89,9 +84,7 @@ function InvoiceCard({ invoice, onPress }: { invoice: InvoiceSummary; onPress: (
           <Text variant="titleMedium" testID={`invoice-title-${id}`}>
             {invoice.period ?? invoice.number}
           </Text>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {`${invoice.number} · ${invoice.issueDateLabel}`}
-          </Text>
+          <MutedText variant="bodySmall">{`${invoice.number} · ${invoice.issueDateLabel}`}</MutedText>
         </View>
         <View style={styles.end}>
           <Text variant="titleMedium" testID={`invoice-amount-${id}`}>
@@ -118,33 +111,10 @@ function ReceiptCard({ receipt, index }: { receipt: Receipt; index: number }) {
         <IconBadge icon="check-circle" tone="success" />
         <View style={styles.grow}>
           <Text variant="titleMedium">{receipt.amountLabel}</Text>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          <MutedText variant="bodySmall">
             {`${receipt.receiptNumber} · ${receipt.paidOnLabel} · ${receipt.method}`}
-          </Text>
+          </MutedText>
         </View>
-      </View>
-    </Card>
-  );
-}
-
-/** A card saying there is nothing to list. */
-export function EmptyCard({
-  icon,
-  text,
-  testID,
-}: {
-  icon: IconSource;
-  text: string;
-  testID?: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Card mode="contained" style={theme.components.card} testID={testID}>
-      <View style={styles.row}>
-        <IconBadge icon={icon} tone="brand" />
-        <Text variant="bodyLarge" style={styles.grow}>
-          {text}
-        </Text>
       </View>
     </Card>
   );

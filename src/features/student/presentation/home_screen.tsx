@@ -11,6 +11,7 @@ import {
 import { useAppState } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { HostelLogo, type IconSource } from '../../../core/theme/brand';
+import { MutedText } from '../../../core/widgets/basics';
 import type { StudentLink } from '../domain/student_link';
 import { ResidentActions } from './resident_actions';
 import { AttendanceTab } from './attendance_tab';
@@ -101,14 +102,9 @@ export function HomeScreen({ student }: { student: StudentLink }) {
               {student.hostel}
             </Text>
             {student.branch != null && (
-              <Text
-                variant="bodySmall"
-                numberOfLines={1}
-                style={{ color: theme.colors.onSurfaceVariant }}
-                testID="home-branch"
-              >
+              <MutedText variant="bodySmall" numberOfLines={1} testID="home-branch">
                 {student.branch}
-              </Text>
+              </MutedText>
             )}
           </View>
         </View>

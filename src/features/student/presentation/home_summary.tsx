@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../core/theme/app_theme';
 import { IconBadge, type IconSource } from '../../../core/theme/brand';
 import type { Tone } from '../../../core/theme/tone';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { MutedText } from '../../../core/widgets/basics';
 import type { StudentLink } from '../domain/student_link';
 import type { StudentSummary } from '../domain/student_summary';
 
@@ -47,14 +48,13 @@ function SummaryPage({
 }) {
   const theme = useAppTheme();
   const navigation = useStack();
-  const muted = { color: theme.colors.onSurfaceVariant };
   const onPrimary = theme.colors.onPrimary;
   const phone = summary.hostelPhone;
   return (
     <View style={styles.page} testID="home-summary">
-      <Text variant="bodyLarge" style={muted} testID="greeting">
+      <MutedText variant="bodyLarge" testID="greeting">
         {summary.student.relation === 'self' ? 'Namaste,' : 'Your child'}
-      </Text>
+      </MutedText>
       <Text variant="headlineMedium" testID="student-name">
         {summary.student.name}
       </Text>
@@ -170,21 +170,18 @@ function Tile({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <Card mode="contained" style={[theme.components.card, styles.tile]} testID={testID}>
       <View style={styles.tileContent}>
         <IconBadge icon={icon} tone={tone} testID={`${testID}-badge-${tone}`} />
-        <Text variant="labelMedium" style={muted}>
-          {label}
-        </Text>
+        <MutedText variant="labelMedium">{label}</MutedText>
         <Text variant="titleMedium" testID={`${testID}-value`}>
           {value}
         </Text>
         {note != null && (
-          <Text variant="bodySmall" style={muted} testID={`${testID}-note`}>
+          <MutedText variant="bodySmall" testID={`${testID}-note`}>
             {note}
-          </Text>
+          </MutedText>
         )}
       </View>
     </Card>

@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, PaperProvider, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { usePageParams } from '../../../core/navigation/routes';
 import { openSecureLink, secureLink } from '../../../core/open_link';
-import { Brand, BrandColors, buildTheme, useAppTheme } from '../../../core/theme/app_theme';
+import { useAppTheme } from '../../../core/theme/app_theme';
 import { StatusPill, statusTone } from '../../../core/theme/brand';
 import { argb, white } from '../../../core/theme/colors';
+import { HostelTheme } from '../../../core/theme/hostel_theme';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { MutedText, ThemedDivider } from '../../../core/widgets/basics';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import type { InvoiceDetail } from '../domain/invoice';
 
 /** The online payment providers, in the order their buttons appear. */
@@ -20,17 +23,12 @@ const providers = [
 
 /** One invoice: its lines and totals, the providers' payment pages and the PDF. */
 export function InvoiceScreen() {
-  const appTheme = useAppTheme();
   const params = usePageParams<'Invoice'>();
   // The page keeps the colours of the hostel whose bills opened it.
-  const theme = buildTheme({
-    brand: new BrandColors(Brand.parse(params.primaryColor)),
-    brightness: appTheme.dark ? 'dark' : 'light',
-  });
   return (
-    <PaperProvider theme={theme}>
+    <HostelTheme color={params.primaryColor}>
       <InvoicePage {...params} />
-    </PaperProvider>
+    </HostelTheme>
   );
 }
 
@@ -44,20 +42,15 @@ function InvoicePage({
   billing: boolean;
 }) {
   const api = useApi();
-  const theme = useAppTheme();
   // The opener reloads whenever the page closes; there is nothing to hand back.
   const close = usePageResult<'Invoice'>();
   return (
-    <View style={[styles.page, theme.components.page]} testID="invoice-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => close(undefined)} testID="invoice-back" />
-        <Appbar.Content title={billing ? 'Bill' : 'Due'} />
-      </Appbar.Header>
+    <PageFrame title={billing ? 'Bill' : 'Due'} testID="invoice-screen" onBack={() => close()}>
       <AsyncView
         load={() => api.invoice(studentId, invoiceId)}
         builder={(invoice) => <InvoiceBody invoice={invoice} />}
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -83,9 +76,7 @@ function InvoiceBody({ invoice }: { invoice: InvoiceDetail }) {
               <StatusPill label={head.stateLabel} tone={statusTone(head.stateLabel)} />
             )}
           </View>
-          <Text variant="bodyMedium" style={muted}>
-            {head.issueDateLabel}
-          </Text>
+          <MutedText variant="bodyMedium">{head.issueDateLabel}</MutedText>
           {invoice.dueDateLabel != null && !head.settled && (
             <Text
               variant="bodyMedium"
@@ -107,12 +98,7 @@ function InvoiceBody({ invoice }: { invoice: InvoiceDetail }) {
               </View>
             ))}
           </View>
-          <Divider
-            style={{
-              backgroundColor: theme.components.divider.color,
-              height: theme.components.divider.thickness,
-            }}
-          />
+          <ThemedDivider />
           <View style={styles.row}>
             <Text variant="bodyMedium" style={styles.grow}>
               Total
@@ -169,7 +155,6 @@ function InvoiceBody({ invoice }: { invoice: InvoiceDetail }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 16 },
   card: { padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

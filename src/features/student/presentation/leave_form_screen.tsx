@@ -1,38 +1,48 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Appbar, Button, HelperText, PaperProvider, Text, TextInput } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { hourMinute24 } from '../../../core/dates';
+import { TypedField } from '../../../core/forms/fields';
+import { useSaveForm } from '../../../core/forms/save_form';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { usePageParams } from '../../../core/navigation/routes';
-import { ApiException } from '../../../core/network/api_exception';
-import { Brand, BrandColors, buildTheme, useAppTheme } from '../../../core/theme/app_theme';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { HostelTheme } from '../../../core/theme/hostel_theme';
+import { MutedText } from '../../../core/widgets/basics';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import { TimeField, type TimeOfDay } from './time_field';
 
 /** Asks the hostel for leave; closes with true once the service has taken the request. */
 export function LeaveFormScreen() {
-  const appTheme = useAppTheme();
   const params = usePageParams<'LeaveForm'>();
   // The form keeps the colours of the hostel whose tab opened it.
-  const theme = buildTheme({
-    brand: new BrandColors(Brand.parse(params.primaryColor)),
-    brightness: appTheme.dark ? 'dark' : 'light',
-  });
   return (
-    <PaperProvider theme={theme}>
+    <HostelTheme color={params.primaryColor}>
       <LeaveForm studentId={params.studentId} />
-    </PaperProvider>
+    </HostelTheme>
   );
 }
 
 const sentTime = (time: TimeOfDay | null) =>
   time == null ? null : hourMinute24(time.hours, time.minutes);
 
+// The service's names for the fields, as its field errors use them.
+const fieldKeys = [
+  'from_date',
+  'leaving_time',
+  'to_date',
+  'back_time',
+  'destination',
+  'reason',
+] as const;
+
+// No keyboard of digits and hyphens alone is offered; the phone pad has both.
+const dateKeyboard: KeyboardTypeOptions = 'phone-pad';
+
 function LeaveForm({ studentId }: { studentId: number }) {
   const api = useApi();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const close = usePageResult<'LeaveForm'>();
 
   const [from, setFrom] = useState('');
@@ -41,94 +51,35 @@ function LeaveForm({ studentId }: { studentId: number }) {
   const [reason, setReason] = useState('');
   const [leavingTime, setLeavingTime] = useState<TimeOfDay | null>(null);
   const [backTime, setBackTime] = useState<TimeOfDay | null>(null);
-  const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
-  const [formError, setFormError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  // As of now, for a second press that comes before the re-render.
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { saving, errors, formError, save } = useSaveForm(fieldKeys);
 
   const send = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    setErrors({});
-    setFormError(null);
-    try {
-      // The dates are Bikram Sambat as typed: trimmed, never read or checked here.
-      await api.requestLeave(studentId, {
+    // The dates are Bikram Sambat as typed: trimmed, never read or checked here.
+    const sent = await save(() =>
+      api.requestLeave(studentId, {
         fromDate: from.trim(),
         leavingTime: sentTime(leavingTime),
         toDate: to.trim(),
         backTime: sentTime(backTime),
         destination: destination.trim(),
         reason: reason.trim(),
-      });
-      if (shown.current) close(true);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown.current) {
-        if (Object.keys(error.errors).length > 0) setErrors(error.errors);
-        else setFormError(error.message);
-      }
-    } finally {
-      running.current = false;
-      if (shown.current) setSending(false);
-    }
-  };
-
-  const field = (
-    testID: string,
-    errorKey: string,
-    label: string,
-    value: string,
-    onChangeText: (text: string) => void,
-    options: { hint?: string; keyboardType?: KeyboardTypeOptions; lines?: number } = {},
-  ) => {
-    const lines = options.lines ?? 1;
-    const error = errors[errorKey];
-    return (
-      <View>
-        <TextInput
-          testID={testID}
-          mode={theme.components.textField.mode}
-          label={label}
-          placeholder={options.hint}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={options.keyboardType ?? 'default'}
-          multiline={lines > 1}
-          numberOfLines={lines}
-          error={error != null}
-        />
-        {error != null && (
-          <HelperText type="error" visible testID={`${testID}-error`}>
-            {error}
-          </HelperText>
-        )}
-      </View>
+      }),
     );
+    if (sent) close(true);
   };
 
-  // No keyboard of digits and hyphens alone is offered; the phone pad has both.
-  const dateKeyboard: KeyboardTypeOptions = 'phone-pad';
   return (
-    <View style={[styles.page, theme.components.page]} testID="leave-form">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="leave-form-back" />
-        <Appbar.Content title="Ask for leave" />
-      </Appbar.Header>
+    <PageFrame title="Ask for leave" testID="leave-form">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {field('from', 'from_date', 'Leaving on (BS)', from, setFrom, {
-          hint: '2083-07-01',
-          keyboardType: dateKeyboard,
-        })}
+        <TypedField
+          testID="from"
+          label="Leaving on (BS)"
+          placeholder="2083-07-01"
+          value={from}
+          onChangeText={setFrom}
+          keyboardType={dateKeyboard}
+          error={errors.from_date}
+        />
         <TimeField
           testID="leaving_time"
           label="Leaving at"
@@ -136,10 +87,15 @@ function LeaveForm({ studentId }: { studentId: number }) {
           onChange={setLeavingTime}
           error={errors.leaving_time}
         />
-        {field('to', 'to_date', 'Back by (BS)', to, setTo, {
-          hint: '2083-07-05',
-          keyboardType: dateKeyboard,
-        })}
+        <TypedField
+          testID="to"
+          label="Back by (BS)"
+          placeholder="2083-07-05"
+          value={to}
+          onChangeText={setTo}
+          keyboardType={dateKeyboard}
+          error={errors.to_date}
+        />
         <TimeField
           testID="back_time"
           label="Back by (time)"
@@ -147,12 +103,25 @@ function LeaveForm({ studentId }: { studentId: number }) {
           onChange={setBackTime}
           error={errors.back_time}
         />
-        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+        <MutedText variant="bodySmall">
           Times are optional. With them, the kitchen knows which meals you’ll miss on the travel
           days.
-        </Text>
-        {field('destination', 'destination', 'Going to', destination, setDestination)}
-        {field('reason', 'reason', 'Reason', reason, setReason, { lines: 3 })}
+        </MutedText>
+        <TypedField
+          testID="destination"
+          label="Going to"
+          value={destination}
+          onChangeText={setDestination}
+          error={errors.destination}
+        />
+        <TypedField
+          testID="reason"
+          label="Reason"
+          value={reason}
+          onChangeText={setReason}
+          lines={3}
+          error={errors.reason}
+        />
         {formError != null && (
           <Text style={{ color: theme.colors.error }} testID="leave-error">
             {formError}
@@ -161,19 +130,18 @@ function LeaveForm({ studentId }: { studentId: number }) {
         <Button
           mode="contained"
           onPress={() => void send()}
-          disabled={sending}
+          disabled={saving}
           testID="send-leave"
           style={styles.send}
         >
           Send to the hostel
         </Button>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
   send: { marginTop: 4 },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import { usePushForResult } from '../../../core/navigation/page_result';
+import { usePushThenReload } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge, StatusPill, statusTone } from '../../../core/theme/brand';
 import { AsyncView, type Reload } from '../../../core/widgets/async_view';
+import { EmptyCard, MutedText } from '../../../core/widgets/basics';
 import type { LeaveRequest } from '../domain/leave_request';
 import type { StudentLink } from '../domain/student_link';
 
@@ -32,16 +33,13 @@ function LeavePage({
   student: StudentLink;
   reload: Reload;
 }) {
-  const theme = useAppTheme();
-  const push = usePushForResult();
-  const ask = async () => {
-    // The form keeps the hostel's colours; only a sent request reloads the list.
-    const sent = await push('LeaveForm', {
+  const pushThenReload = usePushThenReload();
+  // The form keeps the hostel's colours; only a sent request reloads the list.
+  const ask = () =>
+    pushThenReload(reload, 'LeaveForm', {
       studentId: student.id,
       primaryColor: student.primaryColor,
     });
-    if (sent === true) await reload();
-  };
   return (
     <View style={styles.page}>
       <Button
@@ -55,11 +53,7 @@ function LeavePage({
       </Button>
       <Eyebrow text="Your requests" testID="leave-heading" />
       {requests.length === 0 ? (
-        <Card mode="contained" style={theme.components.card} testID="no-leave">
-          <Text variant="bodyLarge" style={styles.empty}>
-            No leave requests yet.
-          </Text>
-        </Card>
+        <EmptyCard icon="bag-suitcase-outline" text="No leave requests yet." testID="no-leave" />
       ) : (
         requests.map((request, i) => <LeaveCard key={i} request={request} index={i} />)
       )}
@@ -69,7 +63,6 @@ function LeavePage({
 
 function LeaveCard({ request, index }: { request: LeaveRequest; index: number }) {
   const theme = useAppTheme();
-  const muted = { color: theme.colors.onSurfaceVariant };
   const tone = statusTone(request.status);
   return (
     <Card mode="contained" style={theme.components.card} testID={`leave-${index}`}>
@@ -79,13 +72,13 @@ function LeaveCard({ request, index }: { request: LeaveRequest; index: number })
           <Text variant="titleMedium" testID={`leave-${index}-destination`}>
             {request.destination}
           </Text>
-          <Text variant="bodySmall" style={muted} testID={`leave-${index}-dates`}>
+          <MutedText variant="bodySmall" testID={`leave-${index}-dates`}>
             {`${request.fromDate} → ${request.toDate}`}
-          </Text>
+          </MutedText>
           {request.note != null && (
-            <Text variant="bodySmall" style={muted} testID={`leave-${index}-note`}>
+            <MutedText variant="bodySmall" testID={`leave-${index}-note`}>
               {request.note}
-            </Text>
+            </MutedText>
           )}
         </View>
         <StatusPill
@@ -104,5 +97,4 @@ const styles = StyleSheet.create({
   ask: { alignSelf: 'flex-start', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   grow: { flex: 1, gap: 2 },
-  empty: { padding: 16 },
 });

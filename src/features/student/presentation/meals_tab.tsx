@@ -1,13 +1,14 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Switch, Text } from 'react-native-paper';
+import { Card, Switch, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import { ApiException } from '../../../core/network/api_exception';
+import { useAction } from '../../../core/actions';
+import { useStillShown } from '../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge, StatusPill, type IconSource } from '../../../core/theme/brand';
 import type { Tone } from '../../../core/theme/tone';
 import { AsyncView, type Reload } from '../../../core/widgets/async_view';
-import { useSay } from '../../../core/widgets/snack_host';
+import { MutedText, ThemedDivider } from '../../../core/widgets/basics';
 import type { MealDay, MealSlot } from '../domain/meal_day';
 import type { StudentLink } from '../domain/student_link';
 import { changeUntil } from './daily_texts';
@@ -51,32 +52,18 @@ function MealsPage({
   const editable = student.relation === 'self';
   return (
     <View style={styles.page}>
-      <Text
-        variant="bodyMedium"
-        style={{ color: theme.colors.onSurfaceVariant }}
-        testID="meals-intro"
-      >
+      <MutedText variant="bodyMedium" testID="meals-intro">
         {editable
           ? 'Turn off a meal you won’t eat, so the kitchen cooks the right amount. Leave the hostel has approved is counted for you.'
           : `Only ${student.name} can change their meals.`}
-      </Text>
+      </MutedText>
       {days.map((day, position) => (
         <View key={`${position}-${day.date}`} testID={`meal-day-${position}`}>
           <Eyebrow text={dayHeading(day, position)} testID={`meal-day-heading-${position}`} />
           <Card mode="contained" style={theme.components.card}>
             {day.meals.map((slot, i) => (
               <Fragment key={`${i}-${slot.meal}`}>
-                {i > 0 && (
-                  <Divider
-                    style={[
-                      styles.divider,
-                      {
-                        backgroundColor: theme.components.divider.color,
-                        height: theme.components.divider.thickness,
-                      },
-                    ]}
-                  />
-                )}
+                {i > 0 && <ThemedDivider style={styles.divider} />}
                 <MealRow
                   studentId={student.id}
                   day={day}
@@ -107,18 +94,10 @@ function MealRow({
   reload: Reload;
 }) {
   const api = useApi();
-  const theme = useAppTheme();
-  const say = useSay();
+  // One change at a time, also for a second tap that comes before the re-render.
+  const run = useAction();
   const [busy, setBusy] = useState(false);
-  // The flag as of now, for a second tap that comes before the re-render.
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const eating = slot.status === 'eating';
   const away = slot.status === 'away';
@@ -126,20 +105,13 @@ function MealRow({
   const key = `meal-${day.date}-${slot.meal}`;
 
   const change = async (on: boolean) => {
-    if (running.current) return;
-    running.current = true;
     setBusy(true);
-    try {
+    await run(async () => {
       await api.setMeal(studentId, day.date, slot.meal, !on);
       // The switch takes its new place only from what the service now reports.
       await reload();
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown.current) say(error.message);
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
+    });
+    if (shown.current) setBusy(false);
   };
 
   const subtitle = [
@@ -185,13 +157,9 @@ function MealRow({
           {[slot.label, slot.labelNe, slot.servedAt].filter((p) => p != null).join(' · ')}
         </Text>
         {subtitle.length > 0 && (
-          <Text
-            variant="bodySmall"
-            style={{ color: theme.colors.onSurfaceVariant }}
-            testID={`${key}-subtitle`}
-          >
+          <MutedText variant="bodySmall" testID={`${key}-subtitle`}>
             {subtitle.join(' · ')}
-          </Text>
+          </MutedText>
         )}
       </View>
       {trailing}

@@ -1,11 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useApi, useAppState } from '../../../app/app_scope';
 import { usePageParams } from '../../../core/navigation/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { IconBadge, type IconSource } from '../../../core/theme/brand';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { MutedText } from '../../../core/widgets/basics';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import type { HostelRules } from '../domain/hostel_rules';
 import { ruleNumber } from './daily_texts';
 
@@ -37,18 +38,12 @@ export function ruleIcon(key: string): IconSource {
 /** The hostel's visiting hours and numbered rules, in the app's theme. */
 export function RulesScreen() {
   const state = useAppState();
-  const theme = useAppTheme();
-  const navigation = useNavigation();
   const { studentId } = usePageParams<'Rules'>();
   const hostel = state.students.find((s) => s.id === studentId)?.hostel ?? '';
   return (
-    <View style={[styles.page, theme.components.page]} testID="rules-screen">
-      <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="rules-back" />
-        <Appbar.Content title="Rules and important info" />
-      </Appbar.Header>
+    <PageFrame title="Rules and important info" testID="rules-screen">
       <RulesBody studentId={studentId} hostel={hostel} />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -64,7 +59,6 @@ function RulesBody({ studentId, hostel }: { studentId: number; hostel: string })
 
 function RulesPage({ rules, hostel }: { rules: HostelRules; hostel: string }) {
   const theme = useAppTheme();
-  const muted = { color: theme.colors.onSurfaceVariant };
   if (rules.visitingHours == null && rules.rules.length === 0) {
     return (
       <Text variant="bodyLarge" style={styles.none} testID="no-rules">
@@ -78,9 +72,9 @@ function RulesPage({ rules, hostel }: { rules: HostelRules; hostel: string }) {
         {hostel}
       </Text>
       {rules.visitingHours != null && (
-        <Text variant="bodyMedium" style={muted} testID="visiting-hours">
+        <MutedText variant="bodyMedium" testID="visiting-hours">
           {`Visiting hours: ${rules.visitingHours}`}
-        </Text>
+        </MutedText>
       )}
       <View style={styles.cards}>
         {rules.rules.map((rule, i) => (
@@ -88,9 +82,9 @@ function RulesPage({ rules, hostel }: { rules: HostelRules; hostel: string }) {
             <View style={styles.row}>
               <IconBadge icon={ruleIcon(rule.icon)} tone="brand" />
               <View style={styles.grow}>
-                <Text variant="bodySmall" style={muted} testID={`rule-${i}-number`}>
+                <MutedText variant="bodySmall" testID={`rule-${i}-number`}>
                   {ruleNumber(i, rule.residentsOnly)}
-                </Text>
+                </MutedText>
                 <Text variant="bodyLarge">{rule.text}</Text>
               </View>
             </View>
@@ -102,7 +96,6 @@ function RulesPage({ rules, hostel }: { rules: HostelRules; hostel: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   none: { padding: 24 },
   list: { padding: 16, gap: 6 },
   cards: { marginTop: 10 },

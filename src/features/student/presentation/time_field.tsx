@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Icon, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Icon, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 import { deviceTime, uses24HourClock } from '../../../core/dates';
+import { FieldError } from '../../../core/forms/fields';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { MutedText } from '../../../core/widgets/basics';
 
 /** A time of day on the 24-hour clock. */
 export type TimeOfDay = { hours: number; minutes: number };
@@ -50,9 +52,7 @@ export function TimeField({
         >
           <View style={styles.row}>
             <View style={styles.texts}>
-              <Text variant="bodySmall" style={{ color: muted }}>
-                {label}
-              </Text>
+              <MutedText variant="bodySmall">{label}</MutedText>
               <Text
                 variant="bodyLarge"
                 style={value == null ? { color: muted } : undefined}
@@ -79,11 +79,7 @@ export function TimeField({
           </Tooltip>
         )}
       </View>
-      {error != null && (
-        <HelperText type="error" visible testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      )}
+      <FieldError testID={testID} error={error} />
       {picking && (
         <TimePickerModal
           locale="en"
