@@ -66,7 +66,9 @@ test.describe('a stored staff session', () => {
       await seedSession(page, { token, kind: 'staff' });
       await page.goto('/');
       await expect(page.getByTestId('staff-home')).toBeVisible();
-      await expect(page.getByTestId('brand-swatch')).toHaveCSS('background-color', colour);
+      // Section headings are in the theme's primary colour: the hostel's.
+      await page.getByTestId('tab-more').click();
+      await expect(page.getByTestId('menu-heading-1')).toHaveCSS('color', colour);
       expect(await standIn.requests('GET', '/students')).toHaveLength(0);
     });
   }
@@ -74,6 +76,7 @@ test.describe('a stored staff session', () => {
   test('signs out through the staff logout', async ({ page, standIn }) => {
     await seedSession(page, { token: demoAccounts.owner.token, kind: 'staff' });
     await page.goto('/');
+    await page.getByTestId('staff-menu').click();
     await page.getByTestId('sign-out').click();
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     const logouts = await standIn.requests('POST', '/staff/logout');

@@ -157,6 +157,7 @@ test('email and password: a refusal shows under the form, then success opens the
   ]);
   expect(await standIn.requests('POST', '/devices')).toHaveLength(0);
 
+  await page.getByTestId('staff-menu').click();
   await page.getByTestId('sign-out').click();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   expect(await standIn.requests('POST', '/staff/logout')).toHaveLength(1);

@@ -21,6 +21,8 @@ import { LeaveFormScreen } from '../features/student/presentation/leave_form_scr
 import { RulesScreen } from '../features/student/presentation/rules_screen';
 import type { AppUpdates } from '../features/updates/data/app_updates';
 import { UpdateGate } from '../features/updates/presentation/update_gate';
+import { staffRouteNames } from '../features/staff/routes';
+import { StaffPage } from '../features/staff/staff_entry';
 import { AppScope } from './app_scope';
 import { RootScreen } from './root_screen';
 import type { RootStackParams } from './routes';
@@ -60,6 +62,9 @@ export function HalvertonApp({ state, updates }: { state: AppState; updates: App
                       <Stack.Screen name="ProfileCategory" component={ProfileCategoryScreen} />
                       <Stack.Screen name="AddDocument" component={AddDocumentScreen} />
                       <Stack.Screen name="FindBed" component={FindBedScreen} />
+                      {staffRouteNames.map((name) => (
+                        <Stack.Screen key={name} name={name} component={StaffPage} />
+                      ))}
                     </Stack.Navigator>
                   </NavigationContainer>
                 </UpdateGate>

@@ -5,7 +5,7 @@ import { HostelTheme } from '../core/theme/hostel_theme';
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
 import { AnnouncementGate } from '../features/notices/presentation/announcement_gate';
 import { ProfileScreen } from '../features/profile/presentation/profile_screen';
-import { StaffHomeScreen } from '../features/staff/presentation/staff_home_screen';
+import { StaffRoot } from '../features/staff/staff_entry';
 import { HomeScreen } from '../features/student/presentation/home_screen';
 import { StudentPickerScreen } from '../features/student/presentation/student_picker_screen';
 import { useAppState } from './app_scope';
@@ -23,14 +23,8 @@ export function RootScreen() {
     );
   }
   if (!state.signedIn) return <SignInScreen />;
-  const staff = state.staff;
-  if (staff != null) {
-    return (
-      <HostelTheme color={staff.hostelColor}>
-        <StaffHomeScreen key={staff.id} user={staff} />
-      </HostelTheme>
-    );
-  }
+  // In the hostel's theme, which the frame puts around every page while staff are signed in.
+  if (state.staff != null) return <StaffRoot user={state.staff} />;
   if (state.students.length === 0 && state.startProblem != null) {
     return <StartProblemView problem={state.startProblem} />;
   }

@@ -3,6 +3,7 @@ import type { AuthRoutes } from '../features/auth/routes';
 import type { HostelsRoutes } from '../features/hostels/routes';
 import type { NoticesRoutes } from '../features/notices/routes';
 import type { ProfileRoutes } from '../features/profile/routes';
+import type { StaffRoutes } from '../features/staff/routes';
 import type { StudentRoutes } from '../features/student/routes';
 
 // Every page of the one stack: the features' own tables, joined. Each page registers
@@ -12,7 +13,8 @@ type Joined = { Root: { params: undefined; result: void } } & AuthRoutes &
   NoticesRoutes &
   StudentRoutes &
   ProfileRoutes &
-  HostelsRoutes;
+  HostelsRoutes &
+  StaffRoutes;
 
 // Each table must be one of pages with params and a result.
 type Checked<T extends RouteTable> = T;

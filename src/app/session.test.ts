@@ -356,6 +356,35 @@ describe('signing in and out', () => {
   });
 });
 
+describe('forgetting', () => {
+  it('runs the forget hooks on sign-out and on a refused token, before listeners hear', async () => {
+    store.__items.set('halverton_token', 'T');
+    store.__items.set('account_kind', 'staff');
+    service.reply('GET /staff/me', { json: { user: owner } });
+    service.reply('POST /staff/logout', { json: {} });
+    const state = session();
+    await state.start();
+    const heard: string[] = [];
+    state.subscribe(() => heard.push(`notified, signed in: ${state.signedIn}`));
+    state.onForget(() => {
+      throw new Error('one part fails');
+    });
+    state.onForget(() => heard.push(`forgot, signed in: ${state.signedIn}`));
+    const gone = state.onForget(() => heard.push('taken back'));
+    gone();
+    await state.signOut();
+    expect(heard).toEqual(['forgot, signed in: false', 'notified, signed in: false']);
+    expect(store.__items.has('halverton_token')).toBe(false);
+
+    // A stored token the service refuses at the next start is forgotten the same way.
+    heard.length = 0;
+    store.__items.set('halverton_token', 'T');
+    service.reply('GET /staff/me', { status: 401, json: { message: 'Unauthenticated.' } });
+    await state.start();
+    expect(heard).toEqual(['forgot, signed in: false', 'notified, signed in: false']);
+  });
+});
+
 describe('refreshStudents', () => {
   it.each([
     ['keeps the chosen student still listed', [row(5), row(2)], 2],

@@ -40,6 +40,7 @@ export class AppState {
   private registration: Promise<void> | null = null;
   private signingOut: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly forgetters = new Set<() => void>();
   private version = 0;
 
   constructor(
@@ -55,6 +56,18 @@ export class AppState {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
+    };
+  };
+
+  /**
+   * Runs `forget` whenever the session forgets who was signed in (sign-out, account
+   * deletion, a refused token), before listeners hear of it: for what a signed-in part of
+   * the app kept in memory under that login's rights.
+   */
+  onForget = (forget: () => void): (() => void) => {
+    this.forgetters.add(forget);
+    return () => {
+      this.forgetters.delete(forget);
     };
   };
 
@@ -248,6 +261,13 @@ export class AppState {
     this.staff = null;
     this.students = [];
     this.selected = null;
+    for (const forget of [...this.forgetters]) {
+      try {
+        forget();
+      } catch {
+        // one part failing to forget must not keep the session signed in
+      }
+    }
     await this.tokens.write(null).catch(() => undefined);
   }
 }

@@ -1,14 +1,13 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Hosts } from '../../../../test/hosts';
 import { ScriptedService } from '../../../../test/scripted_service';
 import { AppScope } from '../../../app/app_scope';
 import { RootScreen } from '../../../app/root_screen';
 import { AppState } from '../../../app/session';
 import { Emitter } from '../../../core/emitter';
 import { SecureLocalNotes, SecureTokenStore } from '../../../core/storage/secure_storage';
-import { buildTheme } from '../../../core/theme/app_theme';
 import { HttpHalvertonApi } from '../../../data/http_halverton_api';
 import type { PushService } from '../../notices/data/push_service';
 import { PhoneDocumentScanner } from '../../profile/data/document_scanner';
@@ -67,18 +66,14 @@ it('keeps the chooser through a re-render of the root, then opens the chosen tea
     { google: async () => null, signOut: async () => undefined },
   );
   await state.start();
+  // The hosts and navigation the frame gives: the staff home it ends on needs them.
   const tree = () => (
     <AppScope state={state}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <PaperProvider theme={buildTheme()}>
+      <Hosts>
+        <NavigationContainer>
           <RootScreen />
-        </PaperProvider>
-      </SafeAreaProvider>
+        </NavigationContainer>
+      </Hosts>
     </AppScope>
   );
   render(tree());

@@ -1,17 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  BottomNavigation,
-  IconButton,
-  Text,
-  Tooltip,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { HostelLogo, type IconSource } from '../../../core/theme/brand';
-import { MutedText } from '../../../core/widgets/basics';
+import type { IconSource } from '../../../core/theme/brand';
+import { HomeTitle } from '../../../core/widgets/home_title';
+import { TabBar } from '../../../core/widgets/tab_bar';
 import type { StudentLink } from '../domain/student_link';
 import { ResidentActions } from './resident_actions';
 import { AttendanceTab } from './attendance_tab';
@@ -95,19 +89,14 @@ export function HomeScreen({ student }: { student: StudentLink }) {
   return (
     <View style={[styles.page, theme.components.page]} testID="student-home">
       <Appbar.Header elevated={false} style={theme.components.appBar}>
-        <View style={styles.title}>
-          <HostelLogo address={student.logo} size={32} testID="hostel-logo" />
-          <View style={styles.titleText}>
-            <Text variant="titleLarge" numberOfLines={1} testID="home-hostel">
-              {student.hostel}
-            </Text>
-            {student.branch != null && (
-              <MutedText variant="bodySmall" numberOfLines={1} testID="home-branch">
-                {student.branch}
-              </MutedText>
-            )}
-          </View>
-        </View>
+        <HomeTitle
+          logo={{ address: student.logo, testID: 'hostel-logo' }}
+          title={student.hostel}
+          subtitle={student.branch}
+          inset={12}
+          titleTestID="home-hostel"
+          subtitleTestID="home-branch"
+        />
         {state.students.length > 1 && (
           <Tooltip title="Switch student">
             <IconButton
@@ -123,34 +112,12 @@ export function HomeScreen({ student }: { student: StudentLink }) {
       <View style={styles.body} key={current.key}>
         {current.body}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{
-          index,
-          routes: tabs.map((t) => ({
-            key: t.key,
-            title: t.label,
-            focusedIcon: t.selectedIcon,
-            unfocusedIcon: t.icon,
-            testID: `tab-${t.key}`,
-          })),
-        }}
-        onTabPress={({ route }) => setPosition(tabs.findIndex((t) => t.key === route.key))}
-        // As Paper's own, plus aria-selected: the web build drops accessibilityState.
-        renderTouchable={({ key, route: _route, children, ...rest }) => (
-          <TouchableRipple key={key} {...rest} aria-selected={rest.accessibilityState?.selected}>
-            {children}
-          </TouchableRipple>
-        )}
-        style={theme.components.navigationBar}
-        testID="home-tabs"
-      />
+      <TabBar tabs={tabs} index={index} onSelect={setPosition} testID="home-tabs" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 12 },
-  titleText: { flex: 1 },
   body: { flex: 1 },
 });
