@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 import { optText } from '../../../core/network/readers';
 import type { StaffRouteName, StaffRoutes } from '../routes';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
+import { AdminHostelScreen } from './admin/admin_hostel_screen';
+import { AnalyticsScreen } from './admin/analytics_screen';
+import { HostelsTab } from './admin/hostels_tab';
+import { SalesTab } from './admin/sales_tab';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
@@ -52,16 +56,16 @@ export const staffPages: StaffPages = {
   PlatformAnnouncements: () => <PlaceholderPage title="Announcements" />,
   Campaigns: () => <PlaceholderPage title="Campaigns" />,
   AdminTeam: () => <PlaceholderPage title="Admin team" />,
-  Analytics: () => <PlaceholderPage title="Analytics" />,
-  AdminHostel: ({ name }) => <PlaceholderPage title={name} />,
+  Analytics: AnalyticsScreen,
+  AdminHostel: AdminHostelScreen,
 };
 
 /** The staff home's tabs that are still to come, by tab key; each replaced in one line. */
 export const staffTabPages = {
   dues: () => <PlaceholderTab label="Dues" />,
   requests: () => <PlaceholderTab label="Requests" />,
-  hostels: () => <PlaceholderTab label="Hostels" />,
-  sales: () => <PlaceholderTab label="Sales" />,
+  hostels: HostelsTab,
+  sales: SalesTab,
 } satisfies Record<string, ComponentType>;
 
 /** A page to push: a route and its params. */
