@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  demoAccounts,
-  expect,
-  screenshot,
-  seedSession,
-  test,
-  type StandInControl,
-} from './fixtures';
-import { openStaffHome } from './staff_helpers';
+import { expect, screenshot, test, type StandInControl } from './fixtures';
+import { openAdminTab, toggle } from './staff_admin_helpers';
 
 // The operator's hostel list and one hostel's page, over the stand-in's 260 hostels
 // (20 to a page).
@@ -15,16 +8,10 @@ import { openStaffHome } from './staff_helpers';
 const list = '/staff/admin/hostels';
 
 async function openHostels(page: Page, who: 'admin' | 'auditor' = 'admin'): Promise<void> {
-  if (who === 'admin') await openStaffHome(page, 'admin');
-  else {
-    await seedSession(page, { token: demoAccounts.auditor.token, kind: 'staff' });
-    await page.goto('/');
-  }
-  await page.getByTestId('tab-hostels').click();
+  await openAdminTab(page, 'hostels', who);
   await expect(page.getByTestId('hostels-totals')).toBeVisible();
 }
 
-/** The query strings of the list requests so far. */
 /** Scrolls the list down a screen at a time, as a reader would, until `target` is in view. */
 async function toTheEnd(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(200, 400);
@@ -38,8 +25,6 @@ async function listQueries(standIn: StandInControl): Promise<string[]> {
   return (await standIn.requests('GET', list)).map((e) => e.query);
 }
 
-/** The switch control itself: the testID marks the switch's frame. */
-const toggle = (page: Page, testID: string) => page.getByTestId(testID).getByRole('switch');
 // Paper gives a card's inner parts testIDs of their own ("hostel-row-1-container").
 const rows = (page: Page) => page.getByTestId(/^hostel-row-\d+$/);
 const row = (page: Page, id: number) => page.getByTestId(`hostel-row-${id}`);

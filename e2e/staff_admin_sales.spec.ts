@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, screenshot, seedSession, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
+import { openAdminTab, toggle } from './staff_admin_helpers';
 import { openStaffHome, opened, recordOpens } from './staff_helpers';
 
 // The operator's sales enquiries and analytics.
@@ -8,16 +9,11 @@ const enquiries = '/staff/admin/enquiries';
 
 async function openSales(page: Page, who: 'admin' | 'auditor' = 'admin'): Promise<void> {
   await recordOpens(page);
-  if (who === 'admin') await openStaffHome(page, 'admin');
-  else {
-    await seedSession(page, { token: demoAccounts.auditor.token, kind: 'staff' });
-    await page.goto('/');
-  }
-  await page.getByTestId('tab-sales').click();
+  await openAdminTab(page, 'sales', who);
   await expect(page.getByTestId('sales-show-done')).toBeVisible();
 }
 
-const showDone = (page: Page) => page.getByTestId('sales-show-done').getByRole('switch');
+const showDone = (page: Page) => toggle(page, 'sales-show-done');
 
 test.describe('sales enquiries', () => {
   test('the waiting ones first; "Show done ones too" adds the handled ones', async ({

@@ -10,15 +10,19 @@ export function webLink(address: string | null | undefined): string | null {
   return /^https?:\/\/[^\s/]/i.test(text) ? text : null;
 }
 
-/** Opens a web link in an outside app; anything else, and a failed open, does nothing. */
-export async function openLink(address: string | null | undefined): Promise<void> {
-  const link = webLink(address);
+/** Opens a link already checked (none does nothing); a failed open does nothing either. */
+async function openChecked(link: string | null): Promise<void> {
   if (link == null) return;
   try {
     await Linking.openURL(link);
   } catch {
     // no app to open it: nothing more to do
   }
+}
+
+/** Opens a web link in an outside app; anything else, and a failed open, does nothing. */
+export async function openLink(address: string | null | undefined): Promise<void> {
+  await openChecked(webLink(address));
 }
 
 /** The address when it is an https link, else none. */
@@ -32,13 +36,7 @@ export function secureLink(address: string | null | undefined): string | null {
  * page could be altered on the way); anything else, and a failed open, does nothing.
  */
 export async function openSecureLink(address: string | null | undefined): Promise<void> {
-  const link = secureLink(address);
-  if (link == null) return;
-  try {
-    await Linking.openURL(link);
-  } catch {
-    // no app to open it: nothing more to do
-  }
+  await openChecked(secureLink(address));
 }
 
 /** The `tel:` link of a phone number as written: its digits and plus signs alone. */
@@ -73,11 +71,5 @@ export function mailLink(address: string | null | undefined): string | null {
 
 /** Opens the mail app at the address when it has a `mailLink`; a failed open does nothing. */
 export async function openMail(address: string | null | undefined): Promise<void> {
-  const link = mailLink(address);
-  if (link == null) return;
-  try {
-    await Linking.openURL(link);
-  } catch {
-    // no mail app on this device
-  }
+  await openChecked(mailLink(address));
 }
