@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildTheme } from '../src/core/theme/app_theme';
-import { DialogHost } from '../src/core/widgets/dialog_host';
-import { SheetHost } from '../src/core/widgets/sheet_host';
-import { SnackHost } from '../src/core/widgets/snack_host';
+import { WidgetHosts } from '../src/core/widgets/widget_hosts';
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -16,11 +14,7 @@ export function Hosts({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
       <PaperProvider theme={buildTheme()}>
-        <SnackHost>
-          <DialogHost>
-            <SheetHost>{children}</SheetHost>
-          </DialogHost>
-        </SnackHost>
+        <WidgetHosts>{children}</WidgetHosts>
       </PaperProvider>
     </SafeAreaProvider>
   );

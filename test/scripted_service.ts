@@ -43,6 +43,13 @@ export class ScriptedService {
     return this.log.filter((r) => routeOf(r.method, r.url) === route);
   }
 
+  /** The one request received (of `route`, when given); fails on none or several. */
+  only(route?: string): Logged {
+    const logged = route == null ? this.log : this.requests(route);
+    if (logged.length !== 1) throw new Error(`expected one request, got ${logged.length}`);
+    return logged[0]!;
+  }
+
   private answer(req: RawRequest, res: ServerResponse): void {
     const reply = this.replies.get(routeOf(req.method, req.url));
     if (reply === 'hang') return; // cut when the server stops

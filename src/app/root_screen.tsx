@@ -23,7 +23,7 @@ export function RootScreen() {
     );
   }
   if (!state.signedIn) return <SignInScreen />;
-  // In the hostel's theme, which the frame puts around every page while staff are signed in.
+  // The staff side draws itself in the member's hostel colour.
   if (state.staff != null) return <StaffRoot user={state.staff} />;
   if (state.students.length === 0 && state.startProblem != null) {
     return <StartProblemView problem={state.startProblem} />;

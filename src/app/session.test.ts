@@ -7,6 +7,7 @@ import { StaffUser } from '../features/auth/domain/staff_user';
 import type { PushService } from '../features/notices/data/push_service';
 import type { PushMessage } from '../features/notices/domain/push_message';
 import { PhoneDocumentScanner } from '../features/profile/data/document_scanner';
+import { staffUserJson, studentJson } from '../../test/fixtures';
 import { ScriptedService } from '../../test/scripted_service';
 import { AppState } from './session';
 
@@ -15,25 +16,8 @@ const store = SecureStore as unknown as {
   __control: { failReads: boolean; hangReads: boolean };
 };
 
-const row = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  name: `Student ${id}`,
-  code: `S-${id}`,
-  relation: 'self',
-  hostel: 'Everest Boys Hostel',
-  features: { attendance: true, leave_requests: true, billing: true, meals: false },
-  ...extra,
-});
-
-const owner = {
-  id: 7,
-  name: 'Sita Sharma',
-  email: 'sita@example.com',
-  kind: 'owner',
-  role: 'Owner',
-  hostel: 'Everest Boys Hostel',
-  hostel_color: '#0F766E',
-};
+const row = (id: number) => studentJson(id);
+const owner = staffUserJson();
 
 class FakePush implements PushService {
   readonly messages = new Emitter<PushMessage>();

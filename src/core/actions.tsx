@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { errorText } from './error_text';
+import { useAppTheme } from './theme/app_theme';
 import { useOpenDialog } from './widgets/dialog_host';
 import { useSay } from './widgets/snack_host';
 
@@ -37,33 +38,71 @@ export function useAction(): RunAction {
 }
 
 /** Asks a yes-or-no question; true only from the yes button. */
-export type Confirm = (question: string, yes?: string) => Promise<boolean>;
+export type Confirm = (
+  question: string,
+  yes?: string,
+  options?: { title?: string; danger?: boolean },
+) => Promise<boolean>;
 
 /**
- * A dialog without a title: the question, "Cancel" and a filled button with the yes
- * label ("Yes" unless given). Cancel, back and a tap outside all answer false.
+ * A dialog without a title (unless given): the question, "Cancel" and a filled button
+ * with the yes label ("Yes" unless given; in the error colour when `danger`). Cancel,
+ * back and a tap outside all answer false.
  */
 export function useConfirm(): Confirm {
   const openDialog = useOpenDialog();
   return useCallback<Confirm>(
-    async (question, yes = 'Yes') => {
+    async (question, yes = 'Yes', options = {}) => {
       const answer = await openDialog<boolean>((close) => (
-        <Dialog visible onDismiss={() => close(false)} testID="confirm-dialog">
-          <Dialog.Content>
-            <Text variant="bodyMedium">{question}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => close(false)} testID="confirm-cancel">
-              Cancel
-            </Button>
-            <Button mode="contained" onPress={() => close(true)} testID="confirm-yes">
-              {yes}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ConfirmDialog question={question} yes={yes} close={close} {...options} />
       ));
       return answer === true;
     },
     [openDialog],
+  );
+}
+
+/** The confirmation's dialog, for a caller that opens it itself; closes with true only on yes. */
+export function ConfirmDialog({
+  question,
+  yes,
+  close,
+  title,
+  danger = false,
+  testID = 'confirm-dialog',
+  yesTestID = 'confirm-yes',
+  cancelTestID = 'confirm-cancel',
+}: {
+  question: string;
+  yes: string;
+  close: (yes?: boolean) => void;
+  title?: string;
+  danger?: boolean;
+  testID?: string;
+  yesTestID?: string;
+  cancelTestID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Dialog visible onDismiss={() => close(false)} testID={testID}>
+      {title != null && <Dialog.Title>{title}</Dialog.Title>}
+      <Dialog.Content>
+        <Text variant="bodyMedium">{question}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close(false)} testID={cancelTestID}>
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={danger ? theme.colors.error : undefined}
+          textColor={danger ? theme.colors.onError : undefined}
+          onPress={() => close(true)}
+          testID={yesTestID}
+        >
+          {yes}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
   );
 }

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import type { Json } from '../network/json';
 import { useAppTheme } from '../theme/app_theme';
+import { MutedText } from '../widgets/basics';
 import { textOf, type ChoiceOption } from './values';
 
 // The form controls: typed text, a box that opens a picker, the date picker over a
@@ -12,12 +13,27 @@ import { textOf, type ChoiceOption } from './values';
 registerTranslation('en', en);
 
 /** A field's error under it; nothing without one. */
-export function FieldError({ testID, error }: { testID: string; error: string | undefined }) {
+export function FieldError({ testID, error }: { testID: string; error?: string }) {
   if (error == null) return null;
   return (
     <HelperText type="error" visible testID={`${testID}-error`}>
       {error}
     </HelperText>
+  );
+}
+
+/** The form's own error (one not under a field) in the error colour; nothing without one. */
+export function FormError({
+  error,
+  style,
+  ...props
+}: { error: string | null } & Omit<ComponentProps<typeof Text>, 'children'>) {
+  const theme = useAppTheme();
+  if (error == null) return null;
+  return (
+    <Text {...props} style={[{ color: theme.colors.error }, style]}>
+      {error}
+    </Text>
   );
 }
 
@@ -38,7 +54,7 @@ export function TypedField({
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   lines?: number;
-  error: string | undefined;
+  error?: string;
   placeholder?: string;
 }) {
   const theme = useAppTheme();
@@ -68,7 +84,7 @@ export function FieldBox({
   text,
   trailing,
   disabled = false,
-  error,
+  error = false,
   onPress,
 }: {
   testID: string;
@@ -76,7 +92,7 @@ export function FieldBox({
   text: string;
   trailing: string;
   disabled?: boolean;
-  error: boolean;
+  error?: boolean;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
@@ -92,9 +108,7 @@ export function FieldBox({
     >
       <View style={[styles.boxRow, disabled && styles.disabled]}>
         <View style={styles.boxText}>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {label}
-          </Text>
+          <MutedText variant="bodySmall">{label}</MutedText>
           <Text variant="bodyLarge" numberOfLines={1} testID={`${testID}-value`}>
             {text}
           </Text>
@@ -154,7 +168,7 @@ export function ChoiceField({
   options: readonly ChoiceOption[];
   value: Json | undefined;
   onChoose: (value: Json) => void;
-  error: string | undefined;
+  error?: string;
 }) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);

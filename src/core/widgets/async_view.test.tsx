@@ -98,7 +98,9 @@ describe('AsyncView', () => {
 
     const refresh = screen.getByTestId('async-scroll').props.refreshControl;
     expect(refresh.props.progressViewOffset).toBe(40);
-    act(() => refresh.props.onRefresh());
+    act(() => {
+      refresh.props.onRefresh();
+    });
     expect(s.load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('async-loading')).toBeTruthy();
     await s.resolve('Second');
@@ -130,7 +132,9 @@ describe('AsyncView', () => {
     // Only the first rows are drawn: the list was not put inside a scroll view.
     expect(screen.queryByText('Bill 300')).toBeNull();
 
-    act(() => screen.getByTestId('bills').props.refreshControl.props.onRefresh());
+    act(() => {
+      screen.getByTestId('bills').props.refreshControl.props.onRefresh();
+    });
     expect(load).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('Bill 1')).toBeTruthy();
   });

@@ -6,13 +6,13 @@ import { IconBadge, type IconSource } from '../theme/brand';
 
 // Small pieces every list page draws: the empty-list card, the divider, muted text.
 
-/** A card saying there is nothing to list: the icon in a brand badge and the text. */
+/** A card saying there is nothing to list: the icon (if any) in a brand badge, and the text. */
 export function EmptyCard({
   icon,
   text,
   testID,
 }: {
-  icon: IconSource;
+  icon?: IconSource;
   text: string;
   testID?: string;
 }) {
@@ -20,7 +20,7 @@ export function EmptyCard({
   return (
     <Card mode="contained" style={theme.components.card} testID={testID}>
       <View style={styles.row}>
-        <IconBadge icon={icon} tone="brand" />
+        {icon != null && <IconBadge icon={icon} tone="brand" />}
         <Text variant="bodyLarge" style={styles.grow}>
           {text}
         </Text>

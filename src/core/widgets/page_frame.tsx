@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useAppTheme } from '../theme/app_theme';
+import type { IconSource } from '../theme/brand';
 import { MutedText } from './basics';
 
 /**
@@ -67,3 +68,30 @@ export function PageFrame({
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/** An app-bar action: an icon button whose label is its tooltip and its accessible name. */
+export function BarAction({
+  icon,
+  label,
+  onPress,
+  testID,
+  disabled = false,
+}: {
+  icon: IconSource;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  disabled?: boolean;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        icon={icon}
+        accessibilityLabel={label}
+        onPress={onPress}
+        disabled={disabled}
+        testID={testID}
+      />
+    </Tooltip>
+  );
+}

@@ -8,8 +8,8 @@ import { staffPages } from './presentation/staff_pages';
 import type { StaffRouteName } from './routes';
 
 // The one way into the staff side: the root screen shows `StaffRoot`, the frame registers
-// `StaffPage` for every staff route. Nothing outside this folder imports anything else of
-// the staff side, so the whole of it can load on demand behind one boundary.
+// `staffStackPages`. Nothing outside this folder imports anything else of the staff side,
+// so the whole of it can load on demand behind one boundary.
 
 /**
  * Every staff page, the home and each page pushed above it, is drawn in the signed-in
@@ -43,3 +43,8 @@ export function StaffPage({ route }: { route: { name: string; params?: object } 
     </StaffTheme>
   );
 }
+
+/** Every staff route of the stack, each drawn by `StaffPage`: what the frame registers. */
+export const staffStackPages = Object.fromEntries(
+  Object.keys(staffPages).map((name) => [name, StaffPage]),
+) as { readonly [K in StaffRouteName]: typeof StaffPage };

@@ -1,26 +1,13 @@
 import { ApiException } from '../../../core/network/api_exception';
 import { HttpHalvertonApi } from '../../../data/http_halverton_api';
-import { ScriptedService, type Reply } from '../../../../test/scripted_service';
+import { withServer } from '../../../../test/family_server';
+import { staffUserJson } from '../../../../test/fixtures';
+import type { Reply } from '../../../../test/scripted_service';
 import { AccountLogins, SignInProviders, TeamChoice } from '../domain/sign_in';
 
-let service: ScriptedService;
-let api: HttpHalvertonApi;
+const family = withServer({ token: null });
 
-beforeEach(async () => {
-  service = await new ScriptedService().start();
-  api = new HttpHalvertonApi(service.base);
-});
-
-afterEach(() => service.stop());
-
-const owner = {
-  id: 7,
-  name: 'Sita Sharma',
-  email: 'sita@example.com',
-  kind: 'owner',
-  role: 'Owner',
-  hostel: 'Everest Boys Hostel',
-};
+const owner = staffUserJson();
 
 describe('requests', () => {
   type Case = [string, (a: HttpHalvertonApi) => Promise<unknown>, string, Reply, string, unknown];
@@ -125,43 +112,45 @@ describe('requests', () => {
     ],
   ])('%s', async (_name, call, route, reply, body, result) => {
     const [method, path] = route.split(' ') as [string, string];
-    service.reply(`${method} ${path.replace('/api/v1', '')}`, reply);
-    await expect(call(api)).resolves.toEqual(result);
-    expect(service.log.map((r) => [r.method, r.url, r.body])).toEqual([[method, path, body]]);
+    family.service.reply(`${method} ${path.replace('/api/v1', '')}`, reply);
+    await expect(call(family.api)).resolves.toEqual(result);
+    expect(family.service.log.map((r) => [r.method, r.url, r.body])).toEqual([
+      [method, path, body],
+    ]);
   });
 
   it('sends the token of a sign-in with the team it offered', async () => {
-    service.reply('POST /auth/verify', {
+    family.service.reply('POST /auth/verify', {
       json: { token: 'first', staff: [{ user_id: 12, name: 'Sita', role: 'Owner' }] },
     });
-    service.reply('POST /auth/staff-token', { json: { token: 'team', user: owner } });
-    expect(api.token).toBeNull();
-    await api.verify('9800000001', '123456');
-    expect(api.token).toBe('first');
-    const team = await api.openTeam(12);
-    expect(service.requests('POST /auth/staff-token')[0]!.headers.authorization).toBe(
+    family.service.reply('POST /auth/staff-token', { json: { token: 'team', user: owner } });
+    expect(family.api.token).toBeNull();
+    await family.api.verify('9800000001', '123456');
+    expect(family.api.token).toBe('first');
+    const team = await family.api.openTeam(12);
+    expect(family.service.requests('POST /auth/staff-token')[0]!.headers.authorization).toBe(
       'Bearer first',
     );
     expect(team.user?.id).toBe(7);
-    expect(api.token).toBe('team');
+    expect(family.api.token).toBe('team');
   });
 
   it('passes a refusal on unchanged', async () => {
-    service.reply('POST /auth/verify', {
+    family.service.reply('POST /auth/verify', {
       status: 422,
       json: { message: 'Invalid.', errors: { code: ['That code is wrong.'] } },
     });
-    const failure = await api.verify('9800000001', '000000').catch((e: unknown) => e);
+    const failure = await family.api.verify('9800000001', '000000').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({ message: 'That code is wrong.', status: 422 });
-    expect(api.token).toBeNull();
+    expect(family.api.token).toBeNull();
   });
 });
 
 describe('reading a sign-in reply', () => {
   const read = async (json: unknown) => {
-    service.reply('POST /auth/verify', { json });
-    return api.verify('9800000001', '123456');
+    family.service.reply('POST /auth/verify', { json });
+    return family.api.verify('9800000001', '123456');
   };
 
   it('reads teams in order, with their defaults, and the student count', async () => {
@@ -201,19 +190,19 @@ describe('reading a sign-in reply', () => {
   ])('fails on %s with a type error; the token is set first', async (_name, json, token) => {
     const failure = await read(json).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TypeError);
-    expect(api.token).toBe(token);
+    expect(family.api.token).toBe(token);
   });
 });
 
 describe('signInProviders', () => {
   it('reads Google and its client id', async () => {
-    service.reply('GET /auth/providers', {
+    family.service.reply('GET /auth/providers', {
       json: { google: true, google_client_id: 'web-client.apps.example' },
     });
-    await expect(api.signInProviders()).resolves.toEqual(
+    await expect(family.api.signInProviders()).resolves.toEqual(
       new SignInProviders(true, 'web-client.apps.example'),
     );
-    expect(service.log[0]!.method).toBe('GET');
+    expect(family.service.log[0]!.method).toBe('GET');
   });
 
   it.each<[string, Reply | null]>([
@@ -226,9 +215,9 @@ describe('signInProviders', () => {
     ['HTML', { text: '<html></html>' }],
     ['an unreachable service', null],
   ])('answers Google off on %s', async (_name, reply) => {
-    if (reply == null) await service.stop();
-    else service.reply('GET /auth/providers', reply);
-    const answer = await api.signInProviders();
+    if (reply == null) await family.service.stop();
+    else family.service.reply('GET /auth/providers', reply);
+    const answer = await family.api.signInProviders();
     expect([answer.google, answer.googleClientId]).toEqual([false, null]);
   });
 });
@@ -240,35 +229,35 @@ describe('signing out and deleting', () => {
   ])(
     '%s leaves the client without a token even when the service is unreachable',
     async (_n, call) => {
-      api.token = 'T';
-      await service.stop();
-      await expect(call(api)).rejects.toBeInstanceOf(ApiException);
-      expect(api.token).toBeNull();
+      family.api.token = 'T';
+      await family.service.stop();
+      await expect(call(family.api)).rejects.toBeInstanceOf(ApiException);
+      expect(family.api.token).toBeNull();
     },
   );
 
   it('logout and staffLogout send an empty object with the bearer', async () => {
-    service.reply('POST /auth/logout', { json: {} });
-    service.reply('POST /staff/logout', { json: {} });
-    api.token = 'P';
-    await api.logout();
-    api.token = 'S';
-    await api.staffLogout();
-    expect(service.log.map((r) => [r.url, r.body, r.headers.authorization])).toEqual([
+    family.service.reply('POST /auth/logout', { json: {} });
+    family.service.reply('POST /staff/logout', { json: {} });
+    family.api.token = 'P';
+    await family.api.logout();
+    family.api.token = 'S';
+    await family.api.staffLogout();
+    expect(family.service.log.map((r) => [r.url, r.body, r.headers.authorization])).toEqual([
       ['/api/v1/auth/logout', '{}', 'Bearer P'],
       ['/api/v1/staff/logout', '{}', 'Bearer S'],
     ]);
   });
 
   it('deleteAccount keeps the token when the service refuses and drops it once accepted', async () => {
-    api.token = 'T';
-    service.reply('DELETE /account', { status: 500, json: { message: 'Try later.' } });
-    await expect(api.deleteAccount()).rejects.toThrow('Try later.');
-    expect(api.token).toBe('T');
-    service.reply('DELETE /account', { status: 204, text: '' });
-    await api.deleteAccount();
-    expect(api.token).toBeNull();
-    expect(service.log.map((r) => [r.method, r.body])).toEqual([
+    family.api.token = 'T';
+    family.service.reply('DELETE /account', { status: 500, json: { message: 'Try later.' } });
+    await expect(family.api.deleteAccount()).rejects.toThrow('Try later.');
+    expect(family.api.token).toBe('T');
+    family.service.reply('DELETE /account', { status: 204, text: '' });
+    await family.api.deleteAccount();
+    expect(family.api.token).toBeNull();
+    expect(family.service.log.map((r) => [r.method, r.body])).toEqual([
       ['DELETE', ''],
       ['DELETE', ''],
     ]);
@@ -280,8 +269,10 @@ describe('account replies', () => {
     ['absent', { login: 'a@example.com' }],
     ['null', { login: 'a@example.com', others: null }],
   ])('gives no other logins when others is %s', async (_name, json) => {
-    service.reply('GET /account/logins', { json });
-    await expect(api.accountLogins()).resolves.toEqual(new AccountLogins('a@example.com', []));
+    family.service.reply('GET /account/logins', { json });
+    await expect(family.api.accountLogins()).resolves.toEqual(
+      new AccountLogins('a@example.com', []),
+    );
   });
 
   it.each<[string, string, (a: HttpHalvertonApi) => Promise<unknown>, unknown]>([
@@ -294,7 +285,7 @@ describe('account replies', () => {
     ['a message that is missing', 'POST /account/logins/code', (a) => a.addLoginCode('x'), {}],
     ['a login that is missing', 'GET /account/logins', (a) => a.accountLogins(), { others: [] }],
   ])('fails on %s with a type error', async (_name, route, call, json) => {
-    service.reply(route, { json });
-    await expect(call(api)).rejects.toBeInstanceOf(TypeError);
+    family.service.reply(route, { json });
+    await expect(call(family.api)).rejects.toBeInstanceOf(TypeError);
   });
 });

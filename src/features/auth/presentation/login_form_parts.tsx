@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
+import { FormError } from '../../../core/forms/fields';
 import { useAppTheme } from '../../../core/theme/app_theme';
 
 /** Sample address in the login fields' hints. */
@@ -37,16 +38,11 @@ export function FormMessages(props: {
   note: string | null;
   error: string | null;
 }) {
-  const theme = useAppTheme();
   const { codeSent, note, error } = props;
   return (
     <>
       {codeSent && error == null && note != null ? <Text variant="bodySmall">{note}</Text> : null}
-      {error != null ? (
-        <Text testID="error" variant="bodyMedium" style={{ color: theme.colors.error }}>
-          {error}
-        </Text>
-      ) : null}
+      <FormError error={error} testID="error" variant="bodyMedium" />
     </>
   );
 }

@@ -1,7 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiException } from '../../../core/network/api_exception';
 import type { ScriptedService } from '../../../../test/scripted_service';
-import { deferred, press, startLogins, studentRow, type } from '../../../../test/logins_app';
+import { studentJson } from '../../../../test/fixtures';
+import { deferred, press, startLogins, type } from '../../../../test/logins_app';
+
+const studentRow = (id: number) => studentJson(id, { relation: 'father' });
 import type { AppState } from '../../../app/session';
 
 const wrongCode = 'That code is wrong or has expired.';

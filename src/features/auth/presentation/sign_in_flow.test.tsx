@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { staffUserJson } from '../../../../test/fixtures';
 import { Hosts } from '../../../../test/hosts';
 import { ScriptedService } from '../../../../test/scripted_service';
 import { AppScope } from '../../../app/app_scope';
@@ -41,14 +42,13 @@ it('keeps the chooser through a re-render of the root, then opens the chosen tea
   service.reply('POST /auth/staff-token', {
     json: {
       token: 'team',
-      user: {
+      user: staffUserJson({
         id: 31,
-        name: 'Sita Sharma',
-        email: 'sita@example.com',
         kind: 'staff',
         role: 'Warden',
         hostel: 'Annapurna Girls Hostel',
-      },
+        hostel_color: null,
+      }),
     },
   });
   const push: PushService = {

@@ -13,15 +13,10 @@ import { PhoneDocumentScanner } from '../../profile/data/document_scanner';
 import type { SocialAuth } from '../data/social_auth';
 import { SignInProviders, TeamChoice, type SignInResult } from '../domain/sign_in';
 import { StaffUser } from '../domain/staff_user';
+import { staffUserJson } from '../../../../test/fixtures';
 import { SignInScreen } from './sign_in_screen';
 
-const owner = StaffUser.fromJson({
-  id: 7,
-  name: 'Sita Sharma',
-  email: 'sita@example.com',
-  kind: 'owner',
-  role: 'Owner',
-});
+const owner = StaffUser.fromJson(staffUserJson());
 
 const result = (over: Partial<SignInResult> = {}): SignInResult => ({
   token: 'first',

@@ -1,24 +1,9 @@
-import { ScriptedService } from '../../../../test/scripted_service';
-import { HttpHalvertonApi } from '../../../data/http_halverton_api';
+import { withServer } from '../../../../test/family_server';
 import { HostelListing } from '../domain/hostel_listing';
 
 // Run with TZ=Asia/Kathmandu (+05:45).
 
-let service: ScriptedService;
-let api: HttpHalvertonApi;
-
-beforeEach(async () => {
-  service = await new ScriptedService().start();
-  api = new HttpHalvertonApi(service.base);
-  api.token = 'T';
-});
-
-afterEach(() => service.stop());
-
-function only() {
-  expect(service.log).toHaveLength(1);
-  return service.log[0]!;
-}
+const family = withServer();
 
 describe('hostels', () => {
   it.each([
@@ -32,13 +17,13 @@ describe('hostels', () => {
       '/api/v1/hostels?q=%E0%A4%AC%E0%A4%BE%E0%A4%A8%E0%A5%87%E0%A4%B6%E0%A5%8D%E0%A4%B5%E0%A4%B0',
     ],
   ])('asks for %j at %s', async (query, url) => {
-    service.reply('GET /hostels', { json: { data: [] } });
-    await api.hostels(query === undefined ? undefined : { query });
-    expect(only().url).toBe(url);
+    family.service.reply('GET /hostels', { json: { data: [] } });
+    await family.api.hostels(query === undefined ? undefined : { query });
+    expect(family.service.only().url).toBe(url);
   });
 
   it('reads the listings in the service’s order, with their defaults', async () => {
-    service.reply('GET /hostels', {
+    family.service.reply('GET /hostels', {
       json: {
         data: [
           {
@@ -59,7 +44,7 @@ describe('hostels', () => {
         ],
       },
     });
-    expect(await api.hostels()).toEqual([
+    expect(await family.api.hostels()).toEqual([
       new HostelListing(
         1,
         11,
@@ -90,8 +75,8 @@ describe('hostels', () => {
       'free',
     ],
   ])('fails the whole search on %s', async (_, row, member) => {
-    service.reply('GET /hostels', { json: { data: [listing, row] } });
-    const failure = api.hostels();
+    family.service.reply('GET /hostels', { json: { data: [listing, row] } });
+    const failure = family.api.hostels();
     await expect(failure).rejects.toThrow(TypeError);
     await expect(failure).rejects.toThrow(member);
   });
@@ -101,11 +86,17 @@ describe('requestBed', () => {
   const profile = { data: { login: '9841234567' } };
 
   it('posts the ids, the local date and the trimmed message, in that order', async () => {
-    service.reply('POST /profile/bookings', { status: 201, json: profile });
+    family.service.reply('POST /profile/bookings', { status: 201, json: profile });
     // 02:00 in Kathmandu is still the day before in UTC.
-    const reply = await api.requestBed(2, 11, '  Arriving by bus ', new Date(2026, 2, 10, 2, 0), 1);
+    const reply = await family.api.requestBed(
+      2,
+      11,
+      '  Arriving by bus ',
+      new Date(2026, 2, 10, 2, 0),
+      1,
+    );
     expect(reply.login).toBe('9841234567');
-    const request = only();
+    const request = family.service.only();
     expect([request.method, request.url, request.headers['content-type']]).toEqual([
       'POST',
       '/api/v1/profile/bookings',
@@ -117,23 +108,23 @@ describe('requestBed', () => {
   });
 
   it('leaves a blank message out', async () => {
-    service.reply('POST /profile/bookings', { json: profile });
-    await api.requestBed(1, 21, ' \n ', new Date(2026, 11, 31, 23, 59), 2);
-    expect(only().body).toBe(
+    family.service.reply('POST /profile/bookings', { json: profile });
+    await family.api.requestBed(1, 21, ' \n ', new Date(2026, 11, 31, 23, 59), 2);
+    expect(family.service.only().body).toBe(
       '{"tenant_id":2,"branch_id":21,"beds_per_room":1,"move_in_date":"2026-12-31"}',
     );
   });
 
   it('raises the refusal’s message, and a reply that is not a profile as a type error', async () => {
-    service.reply('POST /profile/bookings', {
+    family.service.reply('POST /profile/bookings', {
       status: 422,
       json: { message: 'No Triple bed is free at Annapurna Boys Hostel right now.' },
     });
-    await expect(api.requestBed(3, 11, '', new Date(), 1)).rejects.toMatchObject({
+    await expect(family.api.requestBed(3, 11, '', new Date(), 1)).rejects.toMatchObject({
       status: 422,
       message: 'No Triple bed is free at Annapurna Boys Hostel right now.',
     });
-    service.reply('POST /profile/bookings', { status: 201, json: { data: {} } });
-    await expect(api.requestBed(3, 11, '', new Date(), 1)).rejects.toThrow(TypeError);
+    family.service.reply('POST /profile/bookings', { status: 201, json: { data: {} } });
+    await expect(family.api.requestBed(3, 11, '', new Date(), 1)).rejects.toThrow(TypeError);
   });
 });

@@ -2,7 +2,6 @@ import { localDate } from '../../../core/dates';
 import type { ApiTransport, Ctor } from '../../../core/network/api_transport';
 import { query } from '../../../core/network/encode';
 import type { JsonObject } from '../../../core/network/json';
-import { asObject, reqObject } from '../../../core/network/readers';
 import { Profile } from '../../profile/domain/profile';
 import { HostelListing } from '../domain/hostel_listing';
 
@@ -45,6 +44,6 @@ export const HttpHostelsApi = <B extends Ctor<ApiTransport>>(Base: B) =>
       };
       if (message.trim() !== '') body.message = message.trim();
       const reply = await this.send('POST', '/profile/bookings', body);
-      return Profile.fromJson(reqObject(asObject(reply), 'data'));
+      return Profile.fromJson(this.data(reply));
     }
   };

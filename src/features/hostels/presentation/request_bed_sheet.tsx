@@ -5,7 +5,13 @@ import { useApi } from '../../../app/app_scope';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { MutedText } from '../../../core/widgets/basics';
-import { ChoiceField, FieldBox, RangeDatePicker, type Picking } from '../../../core/forms/fields';
+import {
+  ChoiceField,
+  FieldBox,
+  FormError,
+  RangeDatePicker,
+  type Picking,
+} from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';
 import type { HostelListing } from '../domain/hostel_listing';
 
@@ -79,14 +85,12 @@ export function RequestBedSheet({
         onChoose={(value) => {
           if (typeof value === 'number') setBeds(value);
         }}
-        error={undefined}
       />
       <FieldBox
         testID="move-in-date"
         label="Moving in"
         text={localDate(date)}
         trailing="calendar"
-        error={false}
         onPress={pick}
       />
       <TextInput
@@ -98,11 +102,7 @@ export function RequestBedSheet({
         multiline
         numberOfLines={2}
       />
-      {error != null && (
-        <Text style={{ color: theme.colors.error }} testID="request-error">
-          {error}
-        </Text>
-      )}
+      <FormError error={error} testID="request-error" />
       <Button mode="contained" onPress={() => void send()} disabled={sending} testID="send-request">
         {sending ? 'Sending…' : 'Send request'}
       </Button>

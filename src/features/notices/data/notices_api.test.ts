@@ -1,18 +1,11 @@
-import { HttpHalvertonApi } from '../../../data/http_halverton_api';
-import { ScriptedService } from '../../../../test/scripted_service';
+import { withServer } from '../../../../test/family_server';
 import { Announcement } from '../domain/announcement';
 
-let service: ScriptedService;
-
-beforeEach(async () => {
-  service = await new ScriptedService().start();
-});
-
-afterEach(() => service.stop());
+const family = withServer({ token: null });
 
 describe('announcements', () => {
   it('reads every row in the service’s order, optional members as none', async () => {
-    service.reply('GET /announcements', {
+    family.service.reply('GET /announcements', {
       json: {
         data: [
           {
@@ -28,9 +21,8 @@ describe('announcements', () => {
         ],
       },
     });
-    const api = new HttpHalvertonApi(service.base);
-    api.token = 'T';
-    expect(await api.announcements()).toEqual([
+    family.api.token = 'T';
+    expect(await family.api.announcements()).toEqual([
       new Announcement(
         7,
         'Water cut',
@@ -42,7 +34,7 @@ describe('announcements', () => {
       ),
       new Announcement(3, 'Dashain', 'Happy Dashain!', null, null, null, null),
     ]);
-    const request = service.requests('GET /announcements')[0]!;
+    const request = family.service.requests('GET /announcements')[0]!;
     expect([request.method, request.url, request.headers.authorization]).toEqual([
       'GET',
       '/api/v1/announcements',
@@ -55,8 +47,8 @@ describe('announcements', () => {
     ['an id that is text', { id: '1', title: 't', body: 'b' }, 'id'],
     ['a link that is not text', { id: 1, title: 't', body: 'b', link_url: 5 }, 'link_url'],
   ])('fails with a type error on %s', async (_, row, member) => {
-    service.reply('GET /announcements', { json: { data: [row] } });
-    const failure = new HttpHalvertonApi(service.base).announcements();
+    family.service.reply('GET /announcements', { json: { data: [row] } });
+    const failure = family.api.announcements();
     await expect(failure).rejects.toThrow(TypeError);
     await expect(failure).rejects.toThrow(member);
   });

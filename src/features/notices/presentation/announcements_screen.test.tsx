@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { pushControl } from '../../../platform/push_messaging';
+import { studentJson } from '../../../../test/fixtures';
 import { ScriptedService } from '../../../../test/scripted_service';
 import { renderApp, secureItems } from '../../../../test/app_under_test';
 
-const student = (id: number) => ({
-  id,
-  name: `Student ${id}`,
-  code: `S-${id}`,
-  relation: 'self',
-  hostel: 'Everest Boys Hostel',
-  features: { attendance: true, leave_requests: true, billing: true, meals: true },
-});
+const student = (id: number) => studentJson(id);
 
 const news = [
   {

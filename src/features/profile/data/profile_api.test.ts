@@ -1,29 +1,13 @@
-import { HttpHalvertonApi } from '../../../data/http_halverton_api';
-import { ScriptedService } from '../../../../test/scripted_service';
+import { withServer } from '../../../../test/family_server';
 import { BedRequest, Place, ProfileDocument } from '../domain/profile';
 
-let service: ScriptedService;
-let api: HttpHalvertonApi;
-
-beforeEach(async () => {
-  service = await new ScriptedService().start();
-  api = new HttpHalvertonApi(service.base);
-  api.token = 'T';
-});
-
-afterEach(() => service.stop());
+const family = withServer();
 
 const bare = { data: { login: '9841234567' } };
 
-/** The one request the service received. */
-function only() {
-  expect(service.log).toHaveLength(1);
-  return service.log[0]!;
-}
-
 describe('profile', () => {
   it('reads every member of a full reply', async () => {
-    service.reply('GET /profile', {
+    family.service.reply('GET /profile', {
       json: {
         data: {
           login: '9841234567',
@@ -44,7 +28,7 @@ describe('profile', () => {
         },
       },
     });
-    const p = await api.profile();
+    const p = await family.api.profile();
     expect(p.login).toBe('9841234567');
     expect(p.profile).toEqual({ name: 'Aarav', ward_no: 4, tole: null });
     expect(p.categories).toEqual([
@@ -56,13 +40,13 @@ describe('profile', () => {
     ]);
     expect(p.sharedWith).toEqual(['Annapurna Boys Hostel']);
     expect(p.marketingOptIn).toBe(true);
-    const [request] = service.requests('GET /profile');
+    const [request] = family.service.requests('GET /profile');
     expect([request?.url, request?.headers.authorization]).toEqual(['/api/v1/profile', 'Bearer T']);
   });
 
   it('reads absent lists as empty, no details and no offers', async () => {
-    service.reply('GET /profile', { json: bare });
-    const p = await api.profile();
+    family.service.reply('GET /profile', { json: bare });
+    const p = await family.api.profile();
     expect([p.profile, p.categories, p.documents, p.requests, p.sharedWith]).toEqual([
       null,
       [],
@@ -91,8 +75,8 @@ describe('profile', () => {
       'status_label',
     ],
   ])('fails the whole read on %s', async (_, data, member) => {
-    service.reply('GET /profile', { json: { data } });
-    const failure = api.profile();
+    family.service.reply('GET /profile', { json: { data } });
+    const failure = family.api.profile();
     await expect(failure).rejects.toThrow(TypeError);
     await expect(failure).rejects.toThrow(member);
   });
@@ -100,10 +84,10 @@ describe('profile', () => {
 
 describe('saveProfile', () => {
   it('puts the values under the category’s key and reads the reply', async () => {
-    service.reply('PUT /profile/address', { json: bare });
+    family.service.reply('PUT /profile/address', { json: bare });
     const values = { province_id: 3, district_id: null, tole: 'Baneshwor' };
-    expect((await api.saveProfile('address', values)).login).toBe('9841234567');
-    const request = only();
+    expect((await family.api.saveProfile('address', values)).login).toBe('9841234567');
+    const request = family.service.only();
     expect([request.method, request.url, request.body]).toEqual([
       'PUT',
       '/api/v1/profile/address',
@@ -114,44 +98,47 @@ describe('saveProfile', () => {
   it.each(['../account/login', 'a/b', 'a?b', '..', 'personal details', ''])(
     'sends nothing for the key %j, which could leave its path',
     async (key) => {
-      await expect(api.saveProfile(key, {})).rejects.toThrow(TypeError);
-      expect(service.log).toHaveLength(0);
+      await expect(family.api.saveProfile(key, {})).rejects.toThrow(TypeError);
+      expect(family.service.log).toHaveLength(0);
     },
   );
 });
 
 describe('setOffers and deleteDocument', () => {
   it('puts the offers flag', async () => {
-    service.reply('PUT /profile/offers', { json: bare });
-    await api.setOffers(false);
-    expect(only().body).toBe('{"marketing_opt_in":false}');
+    family.service.reply('PUT /profile/offers', { json: bare });
+    await family.api.setOffers(false);
+    expect(family.service.only().body).toBe('{"marketing_opt_in":false}');
   });
 
   it('deletes a document by its id', async () => {
-    service.reply('DELETE /profile/documents/7', { json: bare });
-    await api.deleteDocument(7);
-    expect([only().method, only().url]).toEqual(['DELETE', '/api/v1/profile/documents/7']);
+    family.service.reply('DELETE /profile/documents/7', { json: bare });
+    await family.api.deleteDocument(7);
+    expect([family.service.only().method, family.service.only().url]).toEqual([
+      'DELETE',
+      '/api/v1/profile/documents/7',
+    ]);
   });
 });
 
 describe('addDocument', () => {
   it('without a scan posts JSON, leaving out blank texts and trimming the rest', async () => {
-    service.reply('POST /profile/documents', { json: bare });
-    await api.addDocument('passport', '  ', ' Kathmandu ', null);
-    const request = only();
+    family.service.reply('POST /profile/documents', { json: bare });
+    await family.api.addDocument('passport', '  ', ' Kathmandu ', null);
+    const request = family.service.only();
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.body).toBe('{"type":"passport","issued_place":"Kathmandu"}');
   });
 
   it('with a scan uploads the fields in order, then the file', async () => {
-    service.reply('POST /profile/documents', { json: bare });
+    family.service.reply('POST /profile/documents', { json: bare });
     const scan = {
       bytes: new Uint8Array([0xff, 0xd8, 0xff]),
       fileName: 'scan-1700000000000.jpg',
       mediaType: 'image/jpeg' as const,
     };
-    await api.addDocument('citizenship', ' 12-34 ', '', scan);
-    const request = only();
+    await family.api.addDocument('citizenship', ' 12-34 ', '', scan);
+    const request = family.service.only();
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const names = [...request.body.matchAll(/name="([^"]+)"(; filename="([^"]+)")?/g)].map(
       (m) => m[3] ?? m[1],
@@ -169,13 +156,13 @@ describe('places', () => {
     [{ districtId: 27, provinceId: 3 }, '/api/v1/places?district_id=27'],
     [{ districtId: null, provinceId: 3 }, '/api/v1/places?province_id=3'],
   ])('asks %j at %s', async (filter, url) => {
-    service.reply('GET /places', { json: { data: [] } });
-    await api.places(filter);
-    expect(only().url).toBe(url);
+    family.service.reply('GET /places', { json: { data: [] } });
+    await family.api.places(filter);
+    expect(family.service.only().url).toBe(url);
   });
 
   it('reads the places in the service’s order', async () => {
-    service.reply('GET /places', {
+    family.service.reply('GET /places', {
       json: {
         data: [
           { id: 3, name_en: 'Bagmati', ward_count: null },
@@ -183,19 +170,21 @@ describe('places', () => {
         ],
       },
     });
-    expect(await api.places()).toEqual([new Place(3, 'Bagmati'), new Place(1, 'Koshi')]);
+    expect(await family.api.places()).toEqual([new Place(3, 'Bagmati'), new Place(1, 'Koshi')]);
   });
 
   it('checks ward_count although it keeps it not', async () => {
-    service.reply('GET /places', { json: { data: [{ id: 3, name_en: 'X', ward_count: '9' }] } });
-    await expect(api.places()).rejects.toThrow('ward_count');
+    family.service.reply('GET /places', {
+      json: { data: [{ id: 3, name_en: 'X', ward_count: '9' }] },
+    });
+    await expect(family.api.places()).rejects.toThrow('ward_count');
   });
 
   it.each([2.5, Number.NaN, Number.POSITIVE_INFINITY])(
     'sends nothing for the id %p',
     async (id) => {
-      await expect(api.places({ provinceId: id })).rejects.toThrow(TypeError);
-      expect(service.log).toHaveLength(0);
+      await expect(family.api.places({ provinceId: id })).rejects.toThrow(TypeError);
+      expect(family.service.log).toHaveLength(0);
     },
   );
 });

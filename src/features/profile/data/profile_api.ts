@@ -1,7 +1,6 @@
 import type { ApiTransport, Ctor } from '../../../core/network/api_transport';
 import { idSegment, query, textSegment } from '../../../core/network/encode';
-import type { Json, JsonObject } from '../../../core/network/json';
-import { asObject, reqObject } from '../../../core/network/readers';
+import type { JsonObject } from '../../../core/network/json';
 import { Place, Profile, type ScannedFile } from '../domain/profile';
 
 export interface ProfileApi {
@@ -44,22 +43,22 @@ function placeId(id: number | null | undefined): number | null {
   return Number(idSegment(id));
 }
 
-function profileOf(reply: Json): Profile {
-  return Profile.fromJson(reqObject(asObject(reply), 'data'));
-}
-
 export const HttpProfileApi = <B extends Ctor<ApiTransport>>(Base: B) =>
   class extends Base implements ProfileApi {
     async profile(): Promise<Profile> {
-      return profileOf(await this.send('GET', '/profile'));
+      return Profile.fromJson(this.data(await this.send('GET', '/profile')));
     }
 
     async saveProfile(categoryKey: string, values: JsonObject): Promise<Profile> {
-      return profileOf(await this.send('PUT', `/profile/${categorySegment(categoryKey)}`, values));
+      return Profile.fromJson(
+        this.data(await this.send('PUT', `/profile/${categorySegment(categoryKey)}`, values)),
+      );
     }
 
     async setOffers(on: boolean): Promise<Profile> {
-      return profileOf(await this.send('PUT', '/profile/offers', { marketing_opt_in: on }));
+      return Profile.fromJson(
+        this.data(await this.send('PUT', '/profile/offers', { marketing_opt_in: on })),
+      );
     }
 
     async addDocument(
@@ -75,11 +74,13 @@ export const HttpProfileApi = <B extends Ctor<ApiTransport>>(Base: B) =>
         scan == null
           ? await this.send('POST', '/profile/documents', fields)
           : await this.upload(fields, scan.bytes, scan.fileName);
-      return profileOf(reply);
+      return Profile.fromJson(this.data(reply));
     }
 
     async deleteDocument(id: number): Promise<Profile> {
-      return profileOf(await this.send('DELETE', `/profile/documents/${idSegment(id)}`));
+      return Profile.fromJson(
+        this.data(await this.send('DELETE', `/profile/documents/${idSegment(id)}`)),
+      );
     }
 
     async places(

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
-import { ChoiceField, TypedField } from '../../../core/forms/fields';
+import { ChoiceField, FormError, TypedField } from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';
 import type { ChoiceOption } from '../../../core/forms/values';
 import { usePageResult } from '../../../core/navigation/page_result';
-import { useAppTheme } from '../../../core/theme/app_theme';
 import { MutedText } from '../../../core/widgets/basics';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import { ScanUnavailable } from '../data/document_scanner';
@@ -43,7 +42,6 @@ const fieldKeys = ['type', 'number', 'issued_place'] as const;
  */
 export function AddDocumentScreen() {
   const state = useSessionActions();
-  const theme = useAppTheme();
   const close = usePageResult<'AddDocument'>();
 
   const [type, setType] = useState('citizenship');
@@ -112,11 +110,7 @@ export function AddDocumentScreen() {
           {scan == null ? 'Scan it' : 'Scan again'}
         </Button>
         {scan != null && <Text testID="scan-ready">{scanReadyText(scan)}</Text>}
-        {formError != null && (
-          <Text style={{ color: theme.colors.error }} testID="document-error">
-            {formError}
-          </Text>
-        )}
+        <FormError error={formError} testID="document-error" />
         <Button
           mode="contained"
           onPress={() => void upload()}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApi } from '../../../app/app_scope';
+import { useStillShown } from '../../../core/hooks/still_shown';
 import { ApiException } from '../../../core/network/api_exception';
 import type { Json } from '../../../core/network/json';
 import { useSay } from '../../../core/widgets/snack_host';
@@ -31,7 +32,7 @@ export function usePlaceLists(
   const api = useApi();
   const say = useSay();
   const [lists, setLists] = useState<PlaceLists>(none);
-  const shown = useRef(true);
+  const shown = useStillShown();
   const asked = useRef(false);
   // Bumped with every new parent choice; a reply counts only while its number is current.
   const districtsAsk = useRef(0);
@@ -44,11 +45,10 @@ export function usePlaceLists(
       if (!(error instanceof ApiException)) throw error;
       if (shown.current) say(error.message);
     },
-    [say],
+    [say, shown],
   );
 
   useEffect(() => {
-    shown.current = true;
     if (active && !asked.current) {
       asked.current = true;
       const districtsAt = districtsAsk.current;
@@ -68,10 +68,7 @@ export function usePlaceLists(
       };
       load().catch(failed);
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [active, api, failed]);
+  }, [active, api, failed, shown]);
 
   const provinceChosen = useCallback(
     (value: Json) => {
@@ -89,7 +86,7 @@ export function usePlaceLists(
         })
         .catch(failed);
     },
-    [api, failed],
+    [api, failed, shown],
   );
 
   const districtChosen = useCallback(
@@ -107,7 +104,7 @@ export function usePlaceLists(
         })
         .catch(failed);
     },
-    [api, failed],
+    [api, failed, shown],
   );
 
   return { lists, provinceChosen, districtChosen };

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { usePageResult } from '../../../core/navigation/page_result';
 import type { PageProps } from '../../../core/navigation/routes';
-import { ChoiceField, TypedField } from '../../../core/forms/fields';
+import { ChoiceField, FormError, TypedField } from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';
 import { textOf, type ChoiceOption } from '../../../core/forms/values';
 import type { Json, JsonObject } from '../../../core/network/json';
-import { useAppTheme } from '../../../core/theme/app_theme';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import {
   genderOptions,
@@ -47,7 +46,6 @@ function placeOptions(kind: FieldKind, lists: PlaceLists): readonly ChoiceOption
 export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
   const { category, values: given } = route.params;
   const api = useApi();
-  const theme = useAppTheme();
   const close = usePageResult<'ProfileCategory'>();
 
   const [values, setValues] = useState<JsonObject>(() =>
@@ -135,11 +133,7 @@ export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
     <PageFrame title={category.label} testID="category-screen">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {category.fields.map(control)}
-        {formError != null && (
-          <Text style={{ color: theme.colors.error }} testID="category-error">
-            {formError}
-          </Text>
-        )}
+        <FormError error={formError} testID="category-error" />
         <Button
           mode="contained"
           onPress={() => void send()}

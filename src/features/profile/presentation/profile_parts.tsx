@@ -1,15 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Dialog,
-  Icon,
-  IconButton,
-  List,
-  Switch,
-  Text,
-  Tooltip,
-} from 'react-native-paper';
+import { Card, Icon, IconButton, List, Switch, Text, Tooltip } from 'react-native-paper';
+import { ConfirmDialog } from '../../../core/actions';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { MutedText } from '../../../core/widgets/basics';
 import type { BedRequest, Profile, ProfileCategory, ProfileDocument } from '../domain/profile';
@@ -137,28 +128,17 @@ const deleteWarning =
 
 /** Closes with true only on "Delete". */
 export function DeleteAccountDialog({ close }: { close: (result?: boolean) => void }) {
-  const theme = useAppTheme();
   return (
-    <Dialog visible onDismiss={() => close(false)} testID="delete-account-dialog">
-      <Dialog.Title>Delete your account?</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{deleteWarning}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(false)} testID="cancel-delete">
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.error}
-          textColor={theme.colors.onError}
-          onPress={() => close(true)}
-          testID="confirm-delete"
-        >
-          Delete
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <ConfirmDialog
+      title="Delete your account?"
+      question={deleteWarning}
+      yes="Delete"
+      danger
+      close={close}
+      testID="delete-account-dialog"
+      yesTestID="confirm-delete"
+      cancelTestID="cancel-delete"
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
 import { useAction } from '../../../core/actions';
 import { useStillShown } from '../../../core/hooks/still_shown';
@@ -11,7 +11,7 @@ import { BrandMark, Eyebrow } from '../../../core/theme/brand';
 import { AsyncView, type Reload } from '../../../core/widgets/async_view';
 import { useOpenDialog } from '../../../core/widgets/dialog_host';
 import { MutedText, ThemedDivider } from '../../../core/widgets/basics';
-import { PageFrame } from '../../../core/widgets/page_frame';
+import { BarAction, PageFrame } from '../../../core/widgets/page_frame';
 import { AnnouncementsButton } from '../../notices/presentation/announcements_button';
 import type { Profile, ProfileCategory } from '../domain/profile';
 import {
@@ -208,14 +208,12 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
         root && (
           <>
             <AnnouncementsButton />
-            <Tooltip title="Sign out">
-              <Appbar.Action
-                icon="logout"
-                accessibilityLabel="Sign out"
-                onPress={() => void state.signOut()}
-                testID="sign-out"
-              />
-            </Tooltip>
+            <BarAction
+              icon="logout"
+              label="Sign out"
+              onPress={() => void state.signOut()}
+              testID="sign-out"
+            />
           </>
         )
       }

@@ -1,5 +1,7 @@
 // The staff home's tab switch, for pages pushed above it (a module page, the attendance
 // hub): route params carry no callbacks, so the shown home registers its switch here.
+// A page that switched the tab goes back down to the home (`popToTop`), so the tab shows
+// even when a module page lies between.
 
 type OpenTab = (key: string) => boolean;
 

@@ -1,18 +1,8 @@
 import { ApiException } from '../../../core/network/api_exception';
-import { HttpHalvertonApi } from '../../../data/http_halverton_api';
-import { ScriptedService } from '../../../../test/scripted_service';
+import { withServer } from '../../../../test/family_server';
 import { HostelRules } from '../domain/hostel_rules';
 
-let service: ScriptedService;
-let api: HttpHalvertonApi;
-
-beforeEach(async () => {
-  service = await new ScriptedService().start();
-  api = new HttpHalvertonApi(service.base);
-  api.token = 'T';
-});
-
-afterEach(() => service.stop());
+const family = withServer();
 
 const summary = {
   id: 7,
@@ -55,25 +45,23 @@ const day = {
 
 /** The one request the service got: method, path with query, bearer and body. */
 function only(route: string) {
-  const logged = service.requests(route);
-  expect(logged).toHaveLength(1);
-  const r = logged[0]!;
+  const r = family.service.only(route);
   return [r.method, r.url, r.headers.authorization, r.body];
 }
 
 describe('reads', () => {
   it.each([
-    ['student', () => api.student(7), 'GET /students/7', { data: summary }],
-    ['invoices', () => api.invoices(7), 'GET /students/7/invoices', { data: [invoice] }],
+    ['student', () => family.api.student(7), 'GET /students/7', { data: summary }],
+    ['invoices', () => family.api.invoices(7), 'GET /students/7/invoices', { data: [invoice] }],
     [
       'invoice',
-      () => api.invoice(7, 31),
+      () => family.api.invoice(7, 31),
       'GET /students/7/invoices/31',
       { data: { ...invoice, lines: [], pay: {} } },
     ],
     [
       'payments',
-      () => api.payments(7),
+      () => family.api.payments(7),
       'GET /students/7/payments',
       {
         data: [
@@ -89,64 +77,64 @@ describe('reads', () => {
     ],
     [
       'attendance',
-      () => api.attendance(7),
+      () => family.api.attendance(7),
       'GET /students/7/attendance',
       { data: [], late_returns: [{}, {}] },
     ],
     [
       'leaveRequests',
-      () => api.leaveRequests(7),
+      () => family.api.leaveRequests(7),
       'GET /students/7/leave-requests',
       { data: [leave] },
     ],
-    ['meals', () => api.meals(7), 'GET /students/7/meals', { data: [day] }],
+    ['meals', () => family.api.meals(7), 'GET /students/7/meals', { data: [day] }],
     [
       'rules',
-      () => api.rules(7),
+      () => family.api.rules(7),
       'GET /students/7/rules',
       { data: { rules: [{ text: 'Quiet' }] } },
     ],
   ])('%s sends one GET with the token and reads the reply', async (_, call, route, json) => {
-    service.reply(route, { json });
+    family.service.reply(route, { json });
     await expect(call()).resolves.toBeDefined();
     const path = route.slice('GET '.length);
     expect(only(route)).toEqual(['GET', `/api/v1${path}`, 'Bearer T', '']);
   });
 
   it('reads the attendance from the whole reply, not its data', async () => {
-    service.reply('GET /students/7/attendance', {
+    family.service.reply('GET /students/7/attendance', {
       json: {
         data: [{ direction: 'in', at_label: '19:02', where: 'Gate' }],
         late_returns: [1, 2, 3],
       },
     });
-    const history = await api.attendance(7);
+    const history = await family.api.attendance(7);
     expect([history.movements.length, history.lateReturns]).toEqual([1, 3]);
   });
 
   it('fails with a type error on a reply of the wrong shape', async () => {
-    service.reply('GET /students/7', { json: { data: [summary] } });
-    await expect(api.student(7)).rejects.toThrow(TypeError);
-    service.reply('GET /students/7/invoices', { json: { data: { ...invoice } } });
-    await expect(api.invoices(7)).rejects.toThrow(TypeError);
+    family.service.reply('GET /students/7', { json: { data: [summary] } });
+    await expect(family.api.student(7)).rejects.toThrow(TypeError);
+    family.service.reply('GET /students/7/invoices', { json: { data: { ...invoice } } });
+    await expect(family.api.invoices(7)).rejects.toThrow(TypeError);
   });
 
   it.each([1.5, Number.NaN, -0.5])('refuses the student id %d before sending', async (id) => {
-    await expect(api.student(id)).rejects.toThrow(TypeError);
-    await expect(api.invoice(7, id)).rejects.toThrow(TypeError);
-    expect(service.log).toHaveLength(0);
+    await expect(family.api.student(id)).rejects.toThrow(TypeError);
+    await expect(family.api.invoice(7, id)).rejects.toThrow(TypeError);
+    expect(family.service.log).toHaveLength(0);
   });
 });
 
 describe('rules', () => {
   it('gives the empty rules for a 404', async () => {
-    service.reply('GET /students/7/rules', { status: 404, json: { message: 'No rules.' } });
-    await expect(api.rules(7)).resolves.toBe(HostelRules.empty);
+    family.service.reply('GET /students/7/rules', { status: 404, json: { message: 'No rules.' } });
+    await expect(family.api.rules(7)).resolves.toBe(HostelRules.empty);
   });
 
   it.each([403, 500])('fails with the service error for %d', async (status) => {
-    service.reply('GET /students/7/rules', { status, json: { message: 'Not for you.' } });
-    const failure = api.rules(7);
+    family.service.reply('GET /students/7/rules', { status, json: { message: 'Not for you.' } });
+    const failure = family.api.rules(7);
     await expect(failure).rejects.toBeInstanceOf(ApiException);
     await expect(failure).rejects.toMatchObject({ status, message: 'Not for you.' });
   });
@@ -154,8 +142,8 @@ describe('rules', () => {
 
 describe('requestLeave', () => {
   it('sends the times only when given, keys in order, texts unchanged', async () => {
-    service.reply('POST /students/7/leave-requests', { status: 201, json: { data: leave } });
-    await api.requestLeave(7, {
+    family.service.reply('POST /students/7/leave-requests', { status: 201, json: { data: leave } });
+    await family.api.requestLeave(7, {
       fromDate: '2082-07-01',
       leavingTime: '07:30',
       toDate: '2082-07-05',
@@ -163,47 +151,47 @@ describe('requestLeave', () => {
       destination: 'Pokhara',
       reason: 'Tihar',
     });
-    await api.requestLeave(7, {
+    await family.api.requestLeave(7, {
       fromDate: '2082-08-01',
       toDate: '2082-08-02',
       destination: '',
       reason: '',
     });
-    expect(service.requests('POST /students/7/leave-requests').map((r) => r.body)).toEqual([
+    expect(family.service.requests('POST /students/7/leave-requests').map((r) => r.body)).toEqual([
       '{"from_date":"2082-07-01","leaving_time":"07:30","to_date":"2082-07-05","back_time":"18:00","destination":"Pokhara","reason":"Tihar"}',
       '{"from_date":"2082-08-01","to_date":"2082-08-02","destination":"","reason":""}',
     ]);
   });
 
   it('fails with a type error when the reply holds no request', async () => {
-    service.reply('POST /students/7/leave-requests', { json: { data: [leave] } });
+    family.service.reply('POST /students/7/leave-requests', { json: { data: [leave] } });
     const ask = { fromDate: 'a', toDate: 'b', destination: '', reason: '' };
-    await expect(api.requestLeave(7, ask)).rejects.toThrow(TypeError);
+    await expect(family.api.requestLeave(7, ask)).rejects.toThrow(TypeError);
   });
 });
 
 describe('setMeal', () => {
   it('puts the day, the meal and skip as a JSON boolean', async () => {
-    service.reply('PUT /students/7/meals', { json: { data: [day] } });
-    await api.setMeal(7, '2025-11-03', 'lunch', true);
-    await api.setMeal(7, '2025-11-03', 'lunch', false);
-    expect(service.requests('PUT /students/7/meals').map((r) => r.body)).toEqual([
+    family.service.reply('PUT /students/7/meals', { json: { data: [day] } });
+    await family.api.setMeal(7, '2025-11-03', 'lunch', true);
+    await family.api.setMeal(7, '2025-11-03', 'lunch', false);
+    expect(family.service.requests('PUT /students/7/meals').map((r) => r.body)).toEqual([
       '{"date":"2025-11-03","meal":"lunch","skip":true}',
       '{"date":"2025-11-03","meal":"lunch","skip":false}',
     ]);
   });
 
   it('fails with a type error when the reply is not a list of days', async () => {
-    service.reply('PUT /students/7/meals', { json: { data: day } });
-    await expect(api.setMeal(7, '2025-11-03', 'lunch', true)).rejects.toThrow(TypeError);
+    family.service.reply('PUT /students/7/meals', { json: { data: day } });
+    await expect(family.api.setMeal(7, '2025-11-03', 'lunch', true)).rejects.toThrow(TypeError);
   });
 
   it('passes a refusal on unchanged', async () => {
-    service.reply('PUT /students/7/meals', {
+    family.service.reply('PUT /students/7/meals', {
       status: 422,
       json: { message: 'Too late to change lunch.' },
     });
-    await expect(api.setMeal(7, '2025-11-03', 'lunch', true)).rejects.toMatchObject({
+    await expect(family.api.setMeal(7, '2025-11-03', 'lunch', true)).rejects.toMatchObject({
       status: 422,
       message: 'Too late to change lunch.',
     });

@@ -2,7 +2,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import type { ApiTransport, Ctor } from '../../../core/network/api_transport';
 import { idSegment } from '../../../core/network/encode';
 import type { Json, JsonObject } from '../../../core/network/json';
-import { asObject, reqObject } from '../../../core/network/readers';
+import { asObject } from '../../../core/network/readers';
 import { AttendanceHistory } from '../domain/attendance';
 import { HostelRules } from '../domain/hostel_rules';
 import { InvoiceDetail, InvoiceSummary } from '../domain/invoice';
@@ -39,7 +39,6 @@ export interface StudentApi {
   rules(studentId: number): Promise<HostelRules>;
 }
 
-const data = (reply: Json): JsonObject => reqObject(asObject(reply), 'data');
 const base = (studentId: number) => `/students/${idSegment(studentId)}`;
 
 export const HttpStudentApi = <B extends Ctor<ApiTransport>>(Base: B) =>
@@ -49,7 +48,7 @@ export const HttpStudentApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async student(studentId: number): Promise<StudentSummary> {
-      return StudentSummary.fromJson(data(await this.send('GET', base(studentId))));
+      return StudentSummary.fromJson(this.data(await this.send('GET', base(studentId))));
     }
 
     async invoices(studentId: number): Promise<InvoiceSummary[]> {
@@ -59,7 +58,7 @@ export const HttpStudentApi = <B extends Ctor<ApiTransport>>(Base: B) =>
 
     async invoice(studentId: number, invoiceId: number): Promise<InvoiceDetail> {
       const path = `${base(studentId)}/invoices/${idSegment(invoiceId)}`;
-      return InvoiceDetail.fromJson(data(await this.send('GET', path)));
+      return InvoiceDetail.fromJson(this.data(await this.send('GET', path)));
     }
 
     async payments(studentId: number): Promise<Receipt[]> {
@@ -86,7 +85,7 @@ export const HttpStudentApi = <B extends Ctor<ApiTransport>>(Base: B) =>
       body.destination = leave.destination;
       body.reason = leave.reason;
       const reply = await this.send('POST', `${base(studentId)}/leave-requests`, body);
-      return LeaveRequest.fromJson(data(reply));
+      return LeaveRequest.fromJson(this.data(reply));
     }
 
     async meals(studentId: number): Promise<MealDay[]> {
@@ -112,6 +111,6 @@ export const HttpStudentApi = <B extends Ctor<ApiTransport>>(Base: B) =>
         if (error instanceof ApiException && error.status === 404) return HostelRules.empty;
         throw error;
       }
-      return HostelRules.fromJson(data(reply));
+      return HostelRules.fromJson(this.data(reply));
     }
   };

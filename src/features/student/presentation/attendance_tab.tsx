@@ -42,11 +42,7 @@ function AttendancePage({ history }: { history: AttendanceHistory }) {
       )}
       <Eyebrow text="Last two weeks" testID="movements-heading" />
       {history.movements.length === 0 ? (
-        <EmptyCard
-          icon="door"
-          text="No movements recorded in the last two weeks."
-          testID="no-movements"
-        />
+        <EmptyCard text="No movements recorded in the last two weeks." testID="no-movements" />
       ) : (
         <Card mode="contained" style={theme.components.card} testID="movements">
           {history.movements.map((movement, i) => (

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushControl } from '../../../platform/push_messaging';
 import { renderApp, secureItems } from '../../../../test/app_under_test';
+import { studentJson } from '../../../../test/fixtures';
 import { ScriptedService } from '../../../../test/scripted_service';
 
-const allFeatures = { attendance: true, leave_requests: true, billing: true, meals: true };
+const allFeatures = studentJson().features;
 
-const link = (features: Record<string, boolean>) => ({
-  id: 7,
-  name: 'Aarav Shrestha',
-  code: 'ABH-014',
-  relation: 'self',
-  hostel: 'Annapurna Boys Hostel',
-  features,
-});
+const link = (features: Record<string, boolean>) =>
+  studentJson(7, {
+    name: 'Aarav Shrestha',
+    code: 'ABH-014',
+    hostel: 'Annapurna Boys Hostel',
+    features,
+  });
 
 let service: ScriptedService;
 

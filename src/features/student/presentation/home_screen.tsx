@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import type { IconSource } from '../../../core/theme/brand';
 import { HomeTitle } from '../../../core/widgets/home_title';
+import { BarAction } from '../../../core/widgets/page_frame';
 import { TabBar } from '../../../core/widgets/tab_bar';
 import type { StudentLink } from '../domain/student_link';
 import { ResidentActions } from './resident_actions';
@@ -98,14 +99,12 @@ export function HomeScreen({ student }: { student: StudentLink }) {
           subtitleTestID="home-branch"
         />
         {state.students.length > 1 && (
-          <Tooltip title="Switch student">
-            <IconButton
-              icon="account-multiple-outline"
-              accessibilityLabel="Switch student"
-              onPress={() => state.switchStudent()}
-              testID="switch-student"
-            />
-          </Tooltip>
+          <BarAction
+            icon="account-multiple-outline"
+            label="Switch student"
+            onPress={() => state.switchStudent()}
+            testID="switch-student"
+          />
         )}
         <ResidentActions />
       </Appbar.Header>

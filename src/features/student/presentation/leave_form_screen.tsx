@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { hourMinute24 } from '../../../core/dates';
-import { TypedField } from '../../../core/forms/fields';
+import { FormError, TypedField } from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { usePageParams } from '../../../core/navigation/routes';
-import { useAppTheme } from '../../../core/theme/app_theme';
 import { HostelTheme } from '../../../core/theme/hostel_theme';
 import { MutedText } from '../../../core/widgets/basics';
 import { PageFrame } from '../../../core/widgets/page_frame';
@@ -36,13 +35,13 @@ const fieldKeys = [
   'destination',
   'reason',
 ] as const;
+type FieldKey = (typeof fieldKeys)[number];
 
 // No keyboard of digits and hyphens alone is offered; the phone pad has both.
 const dateKeyboard: KeyboardTypeOptions = 'phone-pad';
 
 function LeaveForm({ studentId }: { studentId: number }) {
   const api = useApi();
-  const theme = useAppTheme();
   const close = usePageResult<'LeaveForm'>();
 
   const [from, setFrom] = useState('');
@@ -68,18 +67,33 @@ function LeaveForm({ studentId }: { studentId: number }) {
     if (sent) close(true);
   };
 
+  const text = (
+    testID: string,
+    key: FieldKey,
+    label: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    options: { hint?: string; keyboardType?: KeyboardTypeOptions; lines?: number } = {},
+  ) => (
+    <TypedField
+      testID={testID}
+      label={label}
+      placeholder={options.hint}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={options.keyboardType}
+      lines={options.lines}
+      error={errors[key]}
+    />
+  );
+
   return (
     <PageFrame title="Ask for leave" testID="leave-form">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <TypedField
-          testID="from"
-          label="Leaving on (BS)"
-          placeholder="2083-07-01"
-          value={from}
-          onChangeText={setFrom}
-          keyboardType={dateKeyboard}
-          error={errors.from_date}
-        />
+        {text('from', 'from_date', 'Leaving on (BS)', from, setFrom, {
+          hint: '2083-07-01',
+          keyboardType: dateKeyboard,
+        })}
         <TimeField
           testID="leaving_time"
           label="Leaving at"
@@ -87,15 +101,10 @@ function LeaveForm({ studentId }: { studentId: number }) {
           onChange={setLeavingTime}
           error={errors.leaving_time}
         />
-        <TypedField
-          testID="to"
-          label="Back by (BS)"
-          placeholder="2083-07-05"
-          value={to}
-          onChangeText={setTo}
-          keyboardType={dateKeyboard}
-          error={errors.to_date}
-        />
+        {text('to', 'to_date', 'Back by (BS)', to, setTo, {
+          hint: '2083-07-05',
+          keyboardType: dateKeyboard,
+        })}
         <TimeField
           testID="back_time"
           label="Back by (time)"
@@ -107,26 +116,9 @@ function LeaveForm({ studentId }: { studentId: number }) {
           Times are optional. With them, the kitchen knows which meals you’ll miss on the travel
           days.
         </MutedText>
-        <TypedField
-          testID="destination"
-          label="Going to"
-          value={destination}
-          onChangeText={setDestination}
-          error={errors.destination}
-        />
-        <TypedField
-          testID="reason"
-          label="Reason"
-          value={reason}
-          onChangeText={setReason}
-          lines={3}
-          error={errors.reason}
-        />
-        {formError != null && (
-          <Text style={{ color: theme.colors.error }} testID="leave-error">
-            {formError}
-          </Text>
-        )}
+        {text('destination', 'destination', 'Going to', destination, setDestination)}
+        {text('reason', 'reason', 'Reason', reason, setReason, { lines: 3 })}
+        <FormError error={formError} testID="leave-error" />
         <Button
           mode="contained"
           onPress={() => void send()}

@@ -53,7 +53,7 @@ function LeavePage({
       </Button>
       <Eyebrow text="Your requests" testID="leave-heading" />
       {requests.length === 0 ? (
-        <EmptyCard icon="bag-suitcase-outline" text="No leave requests yet." testID="no-leave" />
+        <EmptyCard text="No leave requests yet." testID="no-leave" />
       ) : (
         requests.map((request, i) => <LeaveCard key={i} request={request} index={i} />)
       )}
