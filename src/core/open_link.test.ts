@@ -104,8 +104,11 @@ describe('mailLink', () => {
   it.each([
     ['binod.khadka@example.com', 'mailto:binod.khadka@example.com'],
     ['  sales@example.com ', 'mailto:sales@example.com'],
-    ['o\'brien+hostels@example.com', "mailto:o'brien%2Bhostels@example.com"],
-    ['राम@उदाहरण.नेपाल', 'mailto:%E0%A4%B0%E0%A4%BE%E0%A4%AE@%E0%A4%89%E0%A4%A6%E0%A4%BE%E0%A4%B9%E0%A4%B0%E0%A4%A3.%E0%A4%A8%E0%A5%87%E0%A4%AA%E0%A4%BE%E0%A4%B2'],
+    ["o'brien+hostels@example.com", "mailto:o'brien%2Bhostels@example.com"],
+    [
+      'राम@उदाहरण.नेपाल',
+      'mailto:%E0%A4%B0%E0%A4%BE%E0%A4%AE@%E0%A4%89%E0%A4%A6%E0%A4%BE%E0%A4%B9%E0%A4%B0%E0%A4%A3.%E0%A4%A8%E0%A5%87%E0%A4%AA%E0%A4%BE%E0%A4%B2',
+    ],
   ])('links %j', (address, expected) => {
     expect(mailLink(address)).toBe(expected);
   });

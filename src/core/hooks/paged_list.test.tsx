@@ -106,8 +106,7 @@ describe('usePagedList', () => {
   it('with keepUntilReply a new query keeps the list until its first page comes', async () => {
     const s = scripted();
     const { result, rerender } = renderHook(
-      ({ q }: { q: string }) =>
-        usePagedList<string>(s.fetchFor(q), [q], { keepUntilReply: true }),
+      ({ q }: { q: string }) => usePagedList<string>(s.fetchFor(q), [q], { keepUntilReply: true }),
       { initialProps: { q: 'ram' } },
     );
     await s.answer(0, ['ram 1'], 2);
