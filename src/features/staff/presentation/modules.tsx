@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useApi } from '../../../app/app_scope';
 import { usePushForResult } from '../../../core/navigation/page_result';
-import { dial, openLink, secureLink, webLink } from '../../../core/open_link';
+import { openLink, secureLink, webLink } from '../../../core/open_link';
 import { useSay } from '../../../core/widgets/snack_host';
 import { nativePage, type StaffOpen } from './staff_pages';
 
@@ -96,8 +96,4 @@ export function useOpenModulePage(): (
   );
 }
 
-/** Dials the number (its digits and "+" only); nothing for none or an empty text. */
-export async function callPhone(phone: string | null | undefined): Promise<void> {
-  if (phone == null || phone === '') return;
-  await dial(phone);
-}
+export { callPhone } from '../shared/call_phone';

@@ -14,7 +14,7 @@ import { usePageResult } from '../../../../core/navigation/page_result';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import type { HostelAction } from '../../data/staff_api';
 import { glyph } from '../../shared/icons';
-import { callPhone } from '../modules';
+import { callPhone } from '../../shared/call_phone';
 import { useAdminConfirm, useAdminRun, useHeldUntilReload, type Holds } from './admin_actions';
 import {
   featurePicking,

@@ -10,7 +10,7 @@ import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { MutedText } from '../../../../core/widgets/basics';
 import { glyph } from '../../shared/icons';
-import { callPhone } from '../modules';
+import { callPhone } from '../../shared/call_phone';
 import { useAdminRun, useHeldUntilReload } from './admin_actions';
 import { salesEnquiry, type SalesEnquiry } from './admin_models';
 import { SwitchRow } from './switch_row';
