@@ -65,6 +65,13 @@ export const demoAccounts = {
     login: teamLogins.bookkeeper.email,
     name: teamLogins.bookkeeper.name,
   },
+  /** An administrator who may look at every hostel but change none (no `can_manage`). */
+  auditor: {
+    token: 'demo-auditor',
+    kind: 'staff',
+    login: teamLogins.auditor.email,
+    name: teamLogins.auditor.name,
+  },
 } as const;
 
 export type DemoAccount = keyof typeof demoAccounts;
@@ -83,6 +90,7 @@ export function seed(): StandInState {
     [demoAccounts.admin.token, { side: 'staff', staffId: 13 }],
     [demoAccounts.clerk.token, { side: 'staff', staffId: 14 }],
     [demoAccounts.bookkeeper.token, { side: 'staff', staffId: 31 }],
+    [demoAccounts.auditor.token, { side: 'staff', staffId: 32 }],
   ]);
   return {
     hostels: [

@@ -10,6 +10,7 @@ export const teamLogins = {
   admin: { name: 'Nabin Shakya', email: 'nabin.shakya@example.com' },
   clerk: { name: 'Sunita Maharjan', email: 'sunita.maharjan@example.com' },
   bookkeeper: { name: 'Bishnu Karki', email: 'bishnu.karki@example.com' },
+  auditor: { name: 'Sunita Rai', email: 'sunita.rai@example.com' },
 } as const;
 
 /**
@@ -65,6 +66,15 @@ export function staffMembers(): StaffMember[] {
       hostelId: 1,
       // Sees the bills, the store and the payroll; pays and moves nothing.
       permissions: ['purchases.view', 'inventory.view', 'payroll.view'],
+    },
+    // An administrator who may look but not change hostels or close enquiries.
+    {
+      id: 32,
+      ...teamLogins.auditor,
+      kind: 'admin',
+      role: 'Auditor',
+      hostelId: null,
+      permissions: [],
     },
   ];
 }

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import {
   dial,
+  mailLink,
   openLink,
   openSecureLink,
   replyAddress,
@@ -119,5 +120,36 @@ describe('openSecureLink and dial', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
     await expect(openSecureLink('https://pay.example/a')).resolves.toBeUndefined();
     await expect(dial('123')).resolves.toBeUndefined();
+  });
+});
+
+describe('mailLink', () => {
+  it.each([
+    ['binod.khadka@example.com', 'mailto:binod.khadka@example.com'],
+    ['  sales@example.com ', 'mailto:sales@example.com'],
+    ["o'brien+hostels@example.com", "mailto:o'brien%2Bhostels@example.com"],
+    [
+      'राम@उदाहरण.नेपाल',
+      'mailto:%E0%A4%B0%E0%A4%BE%E0%A4%AE@%E0%A4%89%E0%A4%A6%E0%A4%BE%E0%A4%B9%E0%A4%B0%E0%A4%A3.%E0%A4%A8%E0%A5%87%E0%A4%AA%E0%A4%BE%E0%A4%B2',
+    ],
+  ])('links %j', (address, expected) => {
+    expect(mailLink(address)).toBe(expected);
+  });
+
+  it.each([
+    'sales@example.com?cc=all@example.com',
+    'sales@example.com&body=hi',
+    'sales@example.com#x',
+    'sales%40example.com@x.com',
+    'a b@example.com',
+    'sales@example.com\nBcc: x@y.z',
+    'a@b@c.com',
+    'no-at-sign',
+    '@example.com',
+    'sales@',
+    '',
+    null,
+  ])('refuses %j', (address) => {
+    expect(mailLink(address)).toBeNull();
   });
 });

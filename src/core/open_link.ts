@@ -10,15 +10,19 @@ export function webLink(address: string | null | undefined): string | null {
   return /^https?:\/\/[^\s/]/i.test(text) ? text : null;
 }
 
-/** Opens a web link in an outside app; anything else, and a failed open, does nothing. */
-export async function openLink(address: string | null | undefined): Promise<void> {
-  const link = webLink(address);
+/** Opens a link already checked (none does nothing); a failed open does nothing either. */
+async function openChecked(link: string | null): Promise<void> {
   if (link == null) return;
   try {
     await Linking.openURL(link);
   } catch {
     // no app to open it: nothing more to do
   }
+}
+
+/** Opens a web link in an outside app; anything else, and a failed open, does nothing. */
+export async function openLink(address: string | null | undefined): Promise<void> {
+  await openChecked(webLink(address));
 }
 
 /** The address when it is an https link, else none. */
@@ -41,13 +45,7 @@ export function replyAddress(address: string | null | undefined, base: string): 
  * page could be altered on the way); anything else, and a failed open, does nothing.
  */
 export async function openSecureLink(address: string | null | undefined): Promise<void> {
-  const link = secureLink(address);
-  if (link == null) return;
-  try {
-    await Linking.openURL(link);
-  } catch {
-    // no app to open it: nothing more to do
-  }
+  await openChecked(secureLink(address));
 }
 
 /** The `tel:` link of a phone number as written: its digits and plus signs alone. */
@@ -62,4 +60,25 @@ export async function dial(phone: string): Promise<void> {
   } catch {
     // no dialler on this device
   }
+}
+
+// local@domain, nothing that a mail app reads as more than the address: no "?" (headers
+// such as cc or body), "#", "&", "%", blanks or control characters.
+const mailAddress = /^[^\s\x00-\x1f@?#&%]+@[^\s\x00-\x1f@?#&%]+$/;
+
+/**
+ * The `mailto:` link of an address of the form local@domain, the address percent-encoded
+ * as its path; none for anything else (addresses typed into public forms could add
+ * recipients or a prefilled message).
+ */
+export function mailLink(address: string | null | undefined): string | null {
+  const text = address?.trim() ?? '';
+  if (!mailAddress.test(text)) return null;
+  const at = text.indexOf('@');
+  return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
+}
+
+/** Opens the mail app at the address when it has a `mailLink`; a failed open does nothing. */
+export async function openMail(address: string | null | undefined): Promise<void> {
+  await openChecked(mailLink(address));
 }

@@ -12,6 +12,7 @@ import { staffBackofficeRoutes } from './staff_backoffice';
 import { staffDeskRoutes } from './staff_desk';
 import { staffDailyRoutes } from './staff_daily';
 import { staffPagesRoutes } from './staff_pages';
+import { staffAdminRoutes } from './staff_admin';
 import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
@@ -33,6 +34,7 @@ export function registerRoutes(router: Router): void {
   staffDailyRoutes(api);
   staffPagesRoutes(api);
   staffBackofficeRoutes(api);
+  staffAdminRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

@@ -9,15 +9,19 @@ export type Picking = { first: Date; last: Date; start: Date };
 export function RangeDatePicker({
   picking,
   onClose,
+  label,
 }: {
   picking: Picking;
   onClose: (date: Date | null) => void;
+  /** The help text at the top of the picker, in place of the library's own. */
+  label?: string;
 }) {
   return (
     <DatePickerModal
       locale="en"
       mode="single"
       visible
+      label={label}
       date={picking.start}
       validRange={{ startDate: picking.first, endDate: picking.last }}
       startYear={picking.first.getFullYear()}

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { deferred } from '../../../test/logins_app';
 import { ApiException } from '../network/api_exception';
+import { SessionPortContext } from '../session/session_scope';
 import { usePagedList, type Page } from './paged_list';
 
 type Asked = { query: string; page: number; reply: ReturnType<typeof deferred<Page<string>>> };
@@ -99,5 +101,55 @@ describe('usePagedList', () => {
     });
     act(() => result.current.loadMore());
     expect(s.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('with keepUntilReply a new query keeps the list until its first page comes', async () => {
+    const s = scripted();
+    const { result, rerender } = renderHook(
+      ({ q }: { q: string }) => usePagedList<string>(s.fetchFor(q), [q], { keepUntilReply: true }),
+      { initialProps: { q: 'ram' } },
+    );
+    await s.answer(0, ['ram 1'], 2);
+    rerender({ q: 'sita' });
+    expect(result.current).toMatchObject({ rows: ['ram 1'], loading: true });
+    expect(result.current.last).toEqual({ rows: ['ram 1'], next: 2 });
+    // Refused: the old rows stay with the message, and nothing of "sita" can be appended.
+    await s.refuse(1, new ApiException('Too many searches.', 429));
+    expect(result.current).toMatchObject({
+      rows: ['ram 1'],
+      error: 'Too many searches.',
+      hasMore: false,
+    });
+    act(() => result.current.loadMore());
+    rerender({ q: 'hari' });
+    await s.answer(2, ['hari 1'], null);
+    expect(result.current).toMatchObject({ rows: ['hari 1'], error: null });
+    expect(s.asked.map((a) => [a.query, a.page])).toEqual([
+      ['ram', 1],
+      ['sita', 1],
+      ['hari', 1],
+    ]);
+  });
+
+  it.each([
+    [undefined, 1],
+    [false, 0],
+  ])('a 401 with signOutOn401 %j signs out %d times', async (signOutOn401, times) => {
+    const s = scripted();
+    const signOut = jest.fn(async () => {});
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SessionPortContext.Provider
+        value={{ signedIn: true, signOut, api: { baseAddress: 'http://127.0.0.1' } }}
+      >
+        {children}
+      </SessionPortContext.Provider>
+    );
+    const { result } = renderHook(
+      () => usePagedList<string>(s.fetchFor('a'), [], { signOutOn401 }),
+      { wrapper },
+    );
+    await s.refuse(0, new ApiException('Unauthenticated.', 401));
+    expect(result.current.error).toBe('Unauthenticated.');
+    expect(signOut).toHaveBeenCalledTimes(times);
   });
 });

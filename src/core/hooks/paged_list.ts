@@ -21,15 +21,27 @@ export type PagedList<T, P extends Page<T> = Page<T>> = {
   refresh: () => void;
 };
 
+export type PagedListOptions = {
+  /**
+   * A change of `deps` keeps the rows and the last reply until the new query's first
+   * page arrives (as a refresh does), in place of emptying the list at once.
+   */
+  keepUntilReply?: boolean;
+  /** Whether a refusal with status 401 signs the user out (it does unless false). */
+  signOutOn401?: boolean;
+};
+
 /**
  * A list read page by page. A change of `deps` starts a new query from page 1 with
  * no rows; replies of an earlier query (or an earlier refresh) are dropped by a
- * generation number. A refused fresh load leaves no next page. A refusal with status
- * 401 signs the user out, as the loading view does.
+ * generation number. A refused fresh load leaves no next page, so no page of another
+ * query (or a page already shown) can be appended. A refusal with status 401 signs the
+ * user out, as the loading view does.
  */
 export function usePagedList<T, P extends Page<T> = Page<T>>(
   fetch: (page: number) => Promise<P>,
   deps: readonly unknown[],
+  { keepUntilReply = false, signOutOn401 = true }: PagedListOptions = {},
 ): PagedList<T, P> {
   const session = useContext(SessionPortContext);
   const shown = useStillShown();
@@ -65,7 +77,8 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
           },
           (thrown: unknown) => {
             if (current === generation.current && thrown instanceof ApiException) {
-              if (thrown.status === 401 && session?.signedIn === true) void session.signOut();
+              const out = signOutOn401 && thrown.status === 401;
+              if (out && session?.signedIn === true) void session.signOut();
             }
             if (stale()) return;
             if (fresh) {
@@ -81,7 +94,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
           if (shown.current) setLoading(false);
         });
     },
-    [session, shown],
+    [session, shown, signOutOn401],
   );
 
   const refresh = useCallback(() => {
@@ -91,11 +104,13 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
 
   useEffect(() => {
     generation.current++;
-    next.current = null;
-    setHasMore(false);
-    setRows([]);
-    setLast(null);
-    setError(null);
+    if (!keepUntilReply) {
+      next.current = null;
+      setHasMore(false);
+      setRows([]);
+      setLast(null);
+      setError(null);
+    }
     load(1, true);
     // A new query for each change of the caller's deps.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -13,7 +13,7 @@ import { InventoryScreen } from './backoffice/inventory_screen';
 import { PayrollRunScreen } from './backoffice/payroll_run_screen';
 import { PayrollScreen } from './backoffice/payroll_screen';
 import { PurchasesScreen } from './backoffice/purchases_screen';
-import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
+import { PlaceholderPage } from '../shared/placeholder_page';
 import { ModuleScreen } from './modules/module_screen';
 import { BankStatementScreen } from './pages/bank_statement_screen';
 import { BanksScreen } from './pages/banks_screen';
@@ -23,6 +23,10 @@ import { ReportScreen } from './pages/report_screen';
 import { DuesTab } from './desk/dues_tab';
 import { FormsScreen } from './desk/forms_screen';
 import { RequestsTab } from './desk/requests_tab';
+import { AdminHostelScreen } from './admin/admin_hostel_screen';
+import { AnalyticsScreen } from './admin/analytics_screen';
+import { HostelsTab } from './admin/hostels_tab';
+import { SalesTab } from './admin/sales_tab';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
@@ -73,16 +77,16 @@ export const staffPages: StaffPages = {
   PlatformAnnouncements: () => <PlaceholderPage title="Announcements" />,
   Campaigns: () => <PlaceholderPage title="Campaigns" />,
   AdminTeam: () => <PlaceholderPage title="Admin team" />,
-  Analytics: () => <PlaceholderPage title="Analytics" />,
-  AdminHostel: ({ name }) => <PlaceholderPage title={name} />,
+  Analytics: AnalyticsScreen,
+  AdminHostel: AdminHostelScreen,
 };
 
 /** The staff home's tabs that are still to come, by tab key; each replaced in one line. */
 export const staffTabPages = {
   dues: DuesTab,
   requests: RequestsTab,
-  hostels: () => <PlaceholderTab label="Hostels" />,
-  sales: () => <PlaceholderTab label="Sales" />,
+  hostels: HostelsTab,
+  sales: SalesTab,
 } satisfies Record<string, ComponentType>;
 
 // Which built-in page a `native` key names lives beside the routes, outside this file, so

@@ -1,0 +1,72 @@
+import { useCallback, useRef, useState } from 'react';
+import { useAction, useConfirm, type Confirm, type RunAction } from '../../../../core/actions';
+
+// What the administration screens share to act on a record: the runner, the question
+// before it, and controls held from the tap until the data read after it arrives.
+
+/**
+ * `_run`: the shared action runner. One action at a time; the service's message, a
+ * refusal's message or any other failure's text goes to the snack bar; true on success.
+ */
+export function useAdminRun(): RunAction {
+  return useAction();
+}
+
+/** `_confirm(question, yes = "Yes")`: true only from the filled yes button. */
+export function useAdminConfirm(): Confirm {
+  return useConfirm();
+}
+
+export type Holds = {
+  /** Whether the control of this key waits for the tap's outcome or the reload after it. */
+  isHeld: (key: string) => boolean;
+  /**
+   * Holds the control while `step` runs (its question, its request). `step` answers
+   * whether a reload follows: then the hold lasts until `data` changes, so a second tap
+   * cannot flip the record back before the new state is shown; otherwise it ends now.
+   * A tap on a held control does nothing.
+   */
+  hold: (key: string, step: () => Promise<boolean>) => Promise<void>;
+};
+
+/**
+ * For switches and toggles whose request flips the record on the service (the same
+ * request both ways): a second tap before the reload would flip it back, a module
+ * switching off without its question. `data` is the loaded reply the controls show.
+ */
+export function useHeldUntilReload(data: unknown): Holds {
+  const [held, setHeld] = useState<{ data: unknown; keys: ReadonlySet<string> }>({
+    data,
+    keys: new Set(),
+  });
+  // The guard against a second tap in the same frame, before the state has drawn.
+  const now = useRef(held);
+
+  const isHeld = useCallback(
+    (key: string) => held.data === data && held.keys.has(key),
+    [held, data],
+  );
+
+  const hold = useCallback(
+    async (key: string, step: () => Promise<boolean>) => {
+      const before = now.current.data === data ? now.current.keys : new Set<string>();
+      if (before.has(key)) return;
+      const set = (keys: ReadonlySet<string>) => {
+        now.current = { data, keys };
+        setHeld(now.current);
+      };
+      set(new Set([...before, key]));
+      let reloads = false;
+      try {
+        reloads = await step();
+      } finally {
+        if (!reloads && now.current.data === data) {
+          set(new Set([...now.current.keys].filter((k) => k !== key)));
+        }
+      }
+    },
+    [data],
+  );
+
+  return { isHeld, hold };
+}

@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { useApi } from '../../../../app/app_scope';
+import { useStillShown } from '../../../../core/hooks/still_shown';
+import type { JsonObject } from '../../../../core/network/json';
+import { mailLink, openMail } from '../../../../core/open_link';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { StatusPill } from '../../../../core/theme/brand';
+import { AsyncView } from '../../../../core/widgets/async_view';
+import { MutedText } from '../../../../core/widgets/basics';
+import { glyph } from '../../shared/icons';
+import { callPhone } from '../../shared/call_phone';
+import { useAdminRun, useHeldUntilReload } from './admin_actions';
+import { salesEnquiry, type SalesEnquiry } from './admin_models';
+import { SwitchRow } from './switch_row';
+
+/** The sales enquiries that reached the operator: the waiting ones, or all of them. */
+export function SalesTab() {
+  const api = useApi();
+  const run = useAdminRun();
+  const shown = useStillShown();
+  const [showDone, setShowDone] = useState(false);
+  const [counter, setCounter] = useState(0);
+
+  // The service flips the state; the list is read again whether that worked or not.
+  const toggle = async (enquiry: SalesEnquiry) => {
+    await run(async () =>
+      (await api.toggleSalesEnquiry(enquiry.id)) ? 'Marked done.' : 'Marked not done.',
+    );
+    if (shown.current) setCounter((c) => c + 1);
+  };
+
+  return (
+    <AsyncView
+      key={`${showDone}-${counter}`}
+      load={() => api.adminEnquiries(showDone)}
+      builder={(rows) => (
+        <SalesBody rows={rows} showDone={showDone} onShowDone={setShowDone} toggle={toggle} />
+      )}
+    />
+  );
+}
+
+function SalesBody({
+  rows,
+  showDone,
+  onShowDone,
+  toggle,
+}: {
+  rows: JsonObject[];
+  showDone: boolean;
+  onShowDone: (on: boolean) => void;
+  toggle: (enquiry: SalesEnquiry) => Promise<void>;
+}) {
+  const enquiries = rows.map(salesEnquiry);
+  const holds = useHeldUntilReload(rows);
+  return (
+    <View style={styles.body}>
+      <SwitchRow
+        title="Show done ones too"
+        value={showDone}
+        onChange={onShowDone}
+        testID="sales-show-done"
+      />
+      {enquiries.length === 0 && (
+        <Text style={styles.centred} testID="sales-empty">
+          {showDone ? 'No enquiries yet.' : 'Nothing waiting.'}
+        </Text>
+      )}
+      {enquiries.map((e) => {
+        const key = `enquiry-done-${e.id}`;
+        return (
+          <EnquiryCard
+            key={e.id}
+            enquiry={e}
+            held={holds.isHeld(key)}
+            onToggle={() =>
+              void holds.hold(key, async () => {
+                await toggle(e);
+                return true;
+              })
+            }
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function EnquiryCard({
+  enquiry: e,
+  held,
+  onToggle,
+}: {
+  enquiry: SalesEnquiry;
+  held: boolean;
+  onToggle: () => void;
+}) {
+  const theme = useAppTheme();
+  const mail = mailLink(e.email);
+  return (
+    <Card mode="contained" style={theme.components.card} testID={`enquiry-${e.id}`}>
+      <View style={styles.card}>
+        <View style={styles.top}>
+          <Text variant="labelLarge" style={[styles.grow, { color: theme.colors.primary }]}>
+            {e.about}
+          </Text>
+          {e.doneLabel != null && <StatusPill label={e.doneLabel} tone="neutral" />}
+        </View>
+        <Text variant="titleMedium" testID={`enquiry-${e.id}-who`}>
+          {e.who}
+        </Text>
+        <MutedText variant="bodySmall">{e.whenLabel}</MutedText>
+        {e.message != null && <Text variant="bodyMedium">{e.message}</Text>}
+        <View style={styles.actions}>
+          <Button
+            icon={glyph('call')}
+            onPress={() => void callPhone(e.phone)}
+            testID={`enquiry-${e.id}-call`}
+          >
+            {e.phone}
+          </Button>
+          {mail != null && (
+            <Tooltip title="Email">
+              <IconButton
+                icon={glyph('mail_outline')}
+                accessibilityLabel="Email"
+                onPress={() => void openMail(e.email)}
+                testID={`enquiry-${e.id}-email`}
+              />
+            </Tooltip>
+          )}
+          <View style={styles.grow} />
+          <Button disabled={held} onPress={onToggle} testID={`enquiry-${e.id}-done`}>
+            {e.doneLabel == null ? 'Mark done' : 'Not done'}
+          </Button>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 8 },
+  centred: { textAlign: 'center', marginTop: 24 },
+  card: { padding: 16, gap: 4 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+});
