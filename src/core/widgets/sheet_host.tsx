@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   useCallback,
   useContext,
@@ -17,7 +18,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { errorText } from '../error_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
 
@@ -162,14 +164,40 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
       >
         <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <HoldContext.Provider value={hold}>{children}</HoldContext.Provider>
+          <HoldContext.Provider value={hold}>
+            <SheetBoundary>{children}</SheetBoundary>
+          </HoldContext.Provider>
         </ScrollView>
       </Animated.View>
     </View>
   );
 }
 
+// Content that fails while it is drawn (a reply member of the wrong kind) shows its
+// error in the sheet, which can still be closed, instead of taking the app down.
+class SheetBoundary extends Component<
+  { children: ReactNode },
+  { error: { thrown: unknown } | null }
+> {
+  override state: { error: { thrown: unknown } | null } = { error: null };
+
+  static getDerivedStateFromError(thrown: unknown) {
+    return { error: { thrown } };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error == null) return this.props.children;
+    return (
+      <Text style={styles.error} testID="sheet-error">
+        {errorText(error.thrown)}
+      </Text>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
+  error: { padding: 24, textAlign: 'center' },
   fill: { flex: 1 },
   frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   sheet: {
