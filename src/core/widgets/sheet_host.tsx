@@ -1,5 +1,4 @@
 import {
-  Component,
   createContext,
   useCallback,
   useContext,
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 import { Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { errorText } from '../error_text';
+import { DrawBoundary } from './draw_boundary';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
 
@@ -165,35 +165,21 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
         <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <HoldContext.Provider value={hold}>
-            <SheetBoundary>{children}</SheetBoundary>
+            {/* Content that fails while drawn shows its error; the sheet still closes. */}
+            <DrawBoundary
+              fallback={(thrown) => (
+                <Text style={styles.error} testID="sheet-error">
+                  {errorText(thrown)}
+                </Text>
+              )}
+            >
+              {children}
+            </DrawBoundary>
           </HoldContext.Provider>
         </ScrollView>
       </Animated.View>
     </View>
   );
-}
-
-// Content that fails while it is drawn (a reply member of the wrong kind) shows its
-// error in the sheet, which can still be closed, instead of taking the app down.
-class SheetBoundary extends Component<
-  { children: ReactNode },
-  { error: { thrown: unknown } | null }
-> {
-  override state: { error: { thrown: unknown } | null } = { error: null };
-
-  static getDerivedStateFromError(thrown: unknown) {
-    return { error: { thrown } };
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error == null) return this.props.children;
-    return (
-      <Text style={styles.error} testID="sheet-error">
-        {errorText(error.thrown)}
-      </Text>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
