@@ -15,13 +15,13 @@ import { AnnouncementsScreen } from '../features/notices/presentation/announceme
 import { AddDocumentScreen } from '../features/profile/presentation/add_document_screen';
 import { ProfileCategoryScreen } from '../features/profile/presentation/profile_category_screen';
 import { ProfileScreen } from '../features/profile/presentation/profile_screen';
+import type { StaffRouteName } from '../features/staff/routes';
+import { staffStackPages } from '../features/staff/staff_entry';
 import { InvoiceScreen } from '../features/student/presentation/invoice_screen';
 import { LeaveFormScreen } from '../features/student/presentation/leave_form_screen';
 import { RulesScreen } from '../features/student/presentation/rules_screen';
 import type { AppUpdates } from '../features/updates/data/app_updates';
 import { UpdateGate } from '../features/updates/presentation/update_gate';
-import type { StaffRouteName } from '../features/staff/routes';
-import { staffStackPages } from '../features/staff/staff_entry';
 import { AppScope } from './app_scope';
 import { RootScreen } from './root_screen';
 import type { RootStackParams } from './routes';

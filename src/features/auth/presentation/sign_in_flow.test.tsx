@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Hosts } from '../../../../test/hosts';
 import { staffUserJson } from '../../../../test/fixtures';
+import { Hosts } from '../../../../test/hosts';
 import { ScriptedService } from '../../../../test/scripted_service';
 import { AppScope } from '../../../app/app_scope';
 import { RootScreen } from '../../../app/root_screen';

@@ -72,7 +72,7 @@ it('a sign-out forgets the camera stills fetched under that login', async () => 
   await loadSnapshot(state.api, 5);
   expect(cachedSnapshot(5)).not.toBeUndefined();
 
-  fireEvent.press(screen.getByTestId('staff-menu'));
+  await act(async () => fireEvent.press(screen.getByTestId('staff-menu')));
   await act(async () => fireEvent.press(await screen.findByTestId('sign-out')));
   await screen.findByTestId('sign-in-screen');
   expect(service.requests('POST /staff/logout')).toHaveLength(1);
