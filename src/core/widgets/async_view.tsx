@@ -1,12 +1,4 @@
-import {
-  Component,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -18,6 +10,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSessionPort } from '../session/session_scope';
 import { ApiException } from '../network/api_exception';
 import { useAppTheme } from '../theme/app_theme';
+import { DrawBoundary } from './draw_boundary';
 
 export type Reload = () => Promise<void>;
 
@@ -127,7 +120,10 @@ export function AsyncView<T>({
   );
   const data = current.data;
   return (
-    <BuildBoundary key={current.id} onRetry={reload}>
+    <DrawBoundary
+      key={current.id}
+      fallback={(thrown) => <ErrorView error={thrown} onRetry={reload} />}
+    >
       {scrolls ? (
         <Built build={() => builder(data, reload, refreshControl)} />
       ) : (
@@ -140,7 +136,7 @@ export function AsyncView<T>({
           <Built build={() => builder(data, reload, undefined)} />
         </ScrollView>
       )}
-    </BuildBoundary>
+    </DrawBoundary>
   );
 }
 
@@ -148,23 +144,6 @@ export function AsyncView<T>({
 // is drawn shows like a failed load.
 function Built({ build }: { build: () => ReactNode }) {
   return <>{build()}</>;
-}
-
-class BuildBoundary extends Component<
-  { onRetry: Reload; children: ReactNode },
-  { error: { thrown: unknown } | null }
-> {
-  override state: { error: { thrown: unknown } | null } = { error: null };
-
-  static getDerivedStateFromError(thrown: unknown) {
-    return { error: { thrown } };
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error != null) return <ErrorView error={error.thrown} onRetry={this.props.onRetry} />;
-    return this.props.children;
-  }
 }
 
 function ErrorView({ error, onRetry }: { error: unknown; onRetry: Reload }) {

@@ -141,4 +141,17 @@ describe('SheetHost', () => {
     fireEvent.press(screen.getByTestId('sheet-scrim'));
     await expect(second).resolves.toBeUndefined();
   });
+
+  it('shows content that fails while drawn as its error, and still closes', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new TypeError('free_beds must be a list');
+    }
+    render(app());
+    const result = openNow(() => <Broken />);
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('free_beds must be a list');
+    fireEvent.press(screen.getByTestId('sheet-scrim'));
+    await expect(result).resolves.toBeUndefined();
+    jest.restoreAllMocks();
+  });
 });

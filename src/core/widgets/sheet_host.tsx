@@ -17,7 +17,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { errorText } from '../error_text';
+import { DrawBoundary } from './draw_boundary';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
 
@@ -162,7 +164,18 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
       >
         <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <HoldContext.Provider value={hold}>{children}</HoldContext.Provider>
+          <HoldContext.Provider value={hold}>
+            {/* Content that fails while drawn shows its error; the sheet still closes. */}
+            <DrawBoundary
+              fallback={(thrown) => (
+                <Text style={styles.error} testID="sheet-error">
+                  {errorText(thrown)}
+                </Text>
+              )}
+            >
+              {children}
+            </DrawBoundary>
+          </HoldContext.Provider>
         </ScrollView>
       </Animated.View>
     </View>
@@ -170,6 +183,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
 }
 
 const styles = StyleSheet.create({
+  error: { padding: 24, textAlign: 'center' },
   fill: { flex: 1 },
   frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   sheet: {

@@ -15,7 +15,7 @@ import { glyph } from '../../shared/icons';
 import { BillActionsSheet } from './bill_actions_sheet';
 import { DeskCard, joined } from './desk_card';
 import { PaymentSheet } from './payment_sheet';
-import { ReceiptDialog, useCopyLink, type ReceiptChoice } from './receipt_dialog';
+import { ReceiptDialog, useCopyLink, type ReceiptChoice, type ReceiptView } from './receipt_dialog';
 
 /**
  * The Dues tab: bills still to collect (all, or only the overdue ones) and the receipts
@@ -37,7 +37,7 @@ export function DuesTab() {
       <BillActionsSheet bill={bill} close={close} />
     ));
     if (chosen === 'pay') {
-      const receipt = await openSheet<StaffReceipt>((close) => (
+      const receipt = await openSheet<ReceiptView>((close) => (
         <PaymentSheet bill={bill} close={close} />
       ));
       if (receipt == null || !shown.current) return;

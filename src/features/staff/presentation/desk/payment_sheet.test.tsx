@@ -6,9 +6,9 @@ import { TestHttpServer } from '../../../../../test/http_server';
 import { renderScreen } from '../../../../../test/render_screen';
 import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { DueBill } from '../../domain/staff_models';
-import type { StaffReceipt } from '../../domain/staff_modules';
 import { paidOnText } from '../../shared/money_sheet';
 import { PaymentSheet } from './payment_sheet';
+import type { ReceiptView } from './receipt_dialog';
 
 // Run with TZ=Asia/Kathmandu.
 
@@ -48,14 +48,14 @@ const bill = (over: Record<string, unknown> = {}) =>
 
 /** The sheet opened from a screen, as the Dues tab opens it; the result it closed with. */
 async function openSheet(due: DueBill) {
-  let result: Promise<StaffReceipt | undefined> | null = null;
+  let result: Promise<ReceiptView | undefined> | null = null;
   function Opener() {
     const open = useOpenSheet();
     return (
       <Button
         testID="open"
         onPress={() => {
-          result = open<StaffReceipt>((close) => <PaymentSheet bill={due} close={close} />);
+          result = open<ReceiptView>((close) => <PaymentSheet bill={due} close={close} />);
         }}
       >
         Open

@@ -4,13 +4,13 @@ import { localDate } from '../../../../core/dates';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useApi } from '../../../../app/app_scope';
 import type { DueBill } from '../../domain/staff_models';
-import type { StaffReceipt } from '../../domain/staff_modules';
 import { glyph } from '../../shared/icons';
 import { _rupees, paymentMethods, type PaymentMethod } from '../../shared/money';
 import { MethodChips, MoneySheetFrame, PaidOnField, useMoneySheet } from '../../shared/money_sheet';
+import { receiptView, type ReceiptView } from './receipt_dialog';
 
 /**
- * Takes one payment against one bill and closes with its receipt. The amount goes as
+ * Takes one payment against one bill and closes with what its receipt shows. The amount goes as
  * typed; the reference whenever it has text, even after "Cash" hid its field. While
  * the payment is being recorded the sheet cannot be dismissed, so one sheet never
  * leaves a payment behind that the desk did not see.
@@ -20,7 +20,7 @@ export function PaymentSheet({
   close,
 }: {
   bill: DueBill;
-  close: (receipt?: StaffReceipt) => void;
+  close: (receipt?: ReceiptView) => void;
 }) {
   const api = useApi();
   const theme = useAppTheme();
@@ -33,15 +33,18 @@ export function PaymentSheet({
 
   const onSave = () =>
     void save(
-      (clientRef) =>
-        api.takePayment(bill.id, {
-          amount: amount.trim(),
-          clientRef,
-          method,
-          note: note.trim(),
-          paidOn: localDate(paidOn),
-          reference: reference.trim(),
-        }),
+      async (clientRef) =>
+        // Read here, so a reply the dialog could not show fails under the fields.
+        receiptView(
+          await api.takePayment(bill.id, {
+            amount: amount.trim(),
+            clientRef,
+            method,
+            note: note.trim(),
+            paidOn: localDate(paidOn),
+            reference: reference.trim(),
+          }),
+        ),
       (receipt) => close(receipt),
     );
 

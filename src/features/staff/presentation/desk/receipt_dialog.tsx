@@ -6,6 +6,25 @@ import { copyText } from '../../../../platform/clipboard';
 
 const copied = 'Receipt link copied. Paste it in WhatsApp or SMS.';
 
+/** What the receipt dialog shows, read from the reply at once (a bad member fails there). */
+export type ReceiptView = {
+  readonly number: string;
+  readonly amountLabel: string;
+  readonly student: string | null;
+  readonly balanceLabel: string | null;
+  readonly url: string | null;
+};
+
+export function receiptView(receipt: StaffReceipt): ReceiptView {
+  return {
+    number: receipt.number,
+    amountLabel: receipt.amountLabel,
+    student: receipt.student,
+    balanceLabel: receipt.balanceLabel,
+    url: receipt.url,
+  };
+}
+
 /** How the receipt dialog was closed: "copy" asks for its link on the clipboard. */
 export type ReceiptChoice = 'copy';
 
@@ -18,7 +37,7 @@ export function ReceiptDialog({
   receipt,
   close,
 }: {
-  receipt: StaffReceipt;
+  receipt: ReceiptView;
   close: (choice?: ReceiptChoice) => void;
 }) {
   const balance = receipt.balanceLabel;
