@@ -8,6 +8,7 @@ import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
 import { staffRoutes } from './staff';
+import { staffOfficeRoutes } from './staff_office';
 import { staffPagesRoutes } from './staff_pages';
 import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router): void {
   announcementRoutes(api);
   staffRoutes(api);
   staffPagesRoutes(api);
+  staffOfficeRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }
