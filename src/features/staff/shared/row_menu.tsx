@@ -11,7 +11,9 @@ export type RowMenuEntry = { label: string; onPress: () => void; testID: string 
 export function RowMenu({ entries, testID }: { entries: RowMenuEntry[]; testID: string }) {
   const [open, setOpen] = useState(false);
   return (
+    // Keyed by its state: Paper's menu may fail to show when it was first drawn closed.
     <Menu
+      key={String(open)}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={

@@ -101,37 +101,39 @@ function Gateway({
       : { label: 'Offline', tone: 'danger' as const };
   return (
     <View testID={testID}>
-      <List.Item
-        title={reqText(gateway, 'name')}
-        description={joinLabels(
-          optText(gateway, 'branch'),
-          version != null ? `v${version}` : null,
-          seen != null ? `seen ${seen}` : 'never connected',
-        )}
-        left={() => (
-          <View style={styles.badge}>
-            <IconBadge icon="monitor" tone={tone} testID={`${testID}-badge-${tone}`} />
-          </View>
-        )}
-        right={() => (
-          <RowMenu
-            testID={`${testID}-menu`}
-            entries={[
-              {
-                label: 'Pairing code for the desktop app',
-                onPress: onPair,
-                testID: `${testID}-pair`,
-              },
-              {
-                label: disabled ? 'Switch on' : 'Switch off',
-                onPress: onToggle,
-                testID: `${testID}-toggle`,
-              },
-            ]}
-          />
-        )}
-        testID={`${testID}-row`}
-      />
+      {/* The menu sits beside the row: a row without a tap would disable it. */}
+      <View style={styles.menuRow}>
+        <List.Item
+          style={styles.grow}
+          title={reqText(gateway, 'name')}
+          description={joinLabels(
+            optText(gateway, 'branch'),
+            version != null ? `v${version}` : null,
+            seen != null ? `seen ${seen}` : 'never connected',
+          )}
+          left={() => (
+            <View style={styles.badge}>
+              <IconBadge icon="monitor" tone={tone} testID={`${testID}-badge-${tone}`} />
+            </View>
+          )}
+          testID={`${testID}-row`}
+        />
+        <RowMenu
+          testID={`${testID}-menu`}
+          entries={[
+            {
+              label: 'Pairing code for the desktop app',
+              onPress: onPair,
+              testID: `${testID}-pair`,
+            },
+            {
+              label: disabled ? 'Switch on' : 'Switch off',
+              onPress: onToggle,
+              testID: `${testID}-toggle`,
+            },
+          ]}
+        />
+      </View>
       <View style={styles.pills}>
         <StatusPill
           label={state.label}
@@ -220,4 +222,6 @@ const styles = StyleSheet.create({
   device: { paddingVertical: 0 },
   end: { justifyContent: 'center' },
   empty: { textAlign: 'center', padding: 24 },
+  menuRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
 });

@@ -85,35 +85,36 @@ export function MasterScreen({ kind }: { kind: string }) {
                   const label = reqText(option, 'label');
                   const hidden = flag(option, 'hidden');
                   return (
-                    <List.Item
-                      key={i}
-                      title={label}
-                      titleStyle={hidden ? { color: theme.colors.onSurfaceVariant } : undefined}
-                      description={
-                        hidden
-                          ? 'Hidden: kept on past records, not offered for new ones'
-                          : undefined
-                      }
-                      right={() => (
-                        <RowMenu
-                          testID={`master-own-${i}-menu`}
-                          entries={[
-                            {
-                              label: 'Rename',
-                              onPress: () => void rename(id, label),
-                              testID: `master-own-${i}-rename`,
-                            },
-                            {
-                              label: hidden ? 'Show again' : 'Hide',
-                              // Sent at once: hiding is undone from the same menu.
-                              onPress: () => toggle(id),
-                              testID: `master-own-${i}-toggle`,
-                            },
-                          ]}
-                        />
-                      )}
-                      testID={`master-own-${i}${hidden ? '-hidden' : ''}`}
-                    />
+                    // The menu sits beside the row: a row without a tap would disable it.
+                    <View key={i} style={styles.menuRow}>
+                      <List.Item
+                        style={styles.grow}
+                        title={label}
+                        titleStyle={hidden ? { color: theme.colors.onSurfaceVariant } : undefined}
+                        description={
+                          hidden
+                            ? 'Hidden: kept on past records, not offered for new ones'
+                            : undefined
+                        }
+                        testID={`master-own-${i}${hidden ? '-hidden' : ''}`}
+                      />
+                      <RowMenu
+                        testID={`master-own-${i}-menu`}
+                        entries={[
+                          {
+                            label: 'Rename',
+                            onPress: () => void rename(id, label),
+                            testID: `master-own-${i}-rename`,
+                          },
+                          {
+                            label: hidden ? 'Show again' : 'Hide',
+                            // Sent at once: hiding is undone from the same menu.
+                            onPress: () => toggle(id),
+                            testID: `master-own-${i}-toggle`,
+                          },
+                        ]}
+                      />
+                    </View>
                   );
                 })}
               </Card>
@@ -170,4 +171,5 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   end: { justifyContent: 'center' },
+  menuRow: { flexDirection: 'row', alignItems: 'center' },
 });
