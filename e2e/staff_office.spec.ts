@@ -268,7 +268,10 @@ test.describe('meal settings', () => {
     );
   });
 
-  test('a refused save keeps the editor open with Save enabled', async ({ page }) => {
+  test('a refused or unsure save keeps the editor open with Save enabled', async ({
+    page,
+    standIn,
+  }) => {
     await openPage(page, 'meals.settings');
     await choose(page, 'meal-branch', '12');
     await expect(page.getByTestId('meal-branch-value')).toHaveText('Koteshwor');
@@ -278,6 +281,14 @@ test.describe('meal settings', () => {
     await expect(snack(page)).toHaveText('The meal times of Koteshwor are set by its warden.');
     await expect(page.getByTestId('meal-day-2')).toHaveValue('Chiura');
     await expect(page.getByTestId('meal-save')).toBeEnabled();
+
+    // A success without its message may still have saved: it says so, and Save is back.
+    await standIn.script({ method: 'POST', path: '/api/v1/staff/meals', status: 200, body: {} });
+    await page.getByTestId('meal-save').click();
+    await expect(snack(page)).toContainText('Check the meal times before saving again.');
+    await expect(page.getByTestId('meal-save')).toBeEnabled();
+    await expect(page.getByTestId('meal-edit-screen')).toBeVisible();
+    expect(await posts(standIn, '/staff/meals')).toHaveLength(2);
   });
 });
 

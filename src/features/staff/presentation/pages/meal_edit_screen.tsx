@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Checkbox, List, Switch, TextInput } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
-import { useAction } from '../../../../core/actions';
 import { TimeField } from '../../../../core/forms/time_field';
-import { useStillShown } from '../../../../core/hooks/still_shown';
 import { usePageResult } from '../../../../core/navigation/page_result';
-import { ApiException } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/network/json';
 import { isObject, optText, reqText } from '../../../../core/network/readers';
 import { Eyebrow } from '../../../../core/theme/brand';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { reqWhole, textOf } from '../../domain/staff_json';
+import { usePageSave } from './form_save';
 import { pickerStart, timeText } from './meal_times';
 import { flag, typed } from './page_data';
 
@@ -38,45 +36,28 @@ export function MealEditScreen({
   menu: JsonObject[];
 }) {
   const api = useApi();
-  const run = useAction();
   const close = usePageResult<'MealEdit'>();
-  const shown = useStillShown();
   const key = textOf(meal.key ?? null);
   const [served, setServed] = useState(flag(meal, 'served'));
-  const [servedAt, setServedAt] = useState(() => reqText(meal, 'served_at'));
-  const [cutoffAt, setCutoffAt] = useState(() => reqText(meal, 'cutoff_at'));
+  const [servedAt, setServedAt] = useState(() => optText(meal, 'served_at') ?? '');
+  const [cutoffAt, setCutoffAt] = useState(() => optText(meal, 'cutoff_at') ?? '');
   const [dayBefore, setDayBefore] = useState(flag(meal, 'cutoff_day_before'));
   const [days, setDays] = useState(() => menu.map((day) => dayText(day, key)));
-  const [saving, setSaving] = useState(false);
+  const { saving, save } = usePageSave(unsureMealSave, () => close(true));
 
-  const save = async () => {
-    setSaving(true);
-    try {
-      const saved = await run(async () => {
-        try {
-          return await api.staffAction('meals', {
-            branch_id: branchId,
-            key: meal.key ?? null,
-            served,
-            served_at: servedAt,
-            cutoff_at: cutoffAt,
-            cutoff_day_before: dayBefore,
-            menu: Object.fromEntries(
-              menu.map((day, i) => [String(reqWhole(day, 'weekday')), typed(days[i] ?? '')]),
-            ),
-          });
-        } catch (error) {
-          // Only a refusal says for sure that nothing was saved.
-          if (error instanceof ApiException) throw error;
-          throw new Error(unsureMealSave, { cause: error });
-        }
-      });
-      if (saved && shown.current) close(true);
-    } finally {
-      // Whatever happened, the form can be saved again.
-      if (shown.current) setSaving(false);
-    }
-  };
+  const send = () =>
+    api.staffAction('meals', {
+      branch_id: branchId,
+      key: meal.key ?? null,
+      served,
+      served_at: servedAt,
+      cutoff_at: cutoffAt,
+      cutoff_day_before: dayBefore,
+      // Every weekday of the list, an empty day as "".
+      menu: Object.fromEntries(
+        menu.map((day, i) => [String(reqWhole(day, 'weekday')), typed(days[i] ?? '')]),
+      ),
+    });
 
   const time = (label: string, testID: string, text: string, set: (t: string) => void) => (
     <TimeField
@@ -118,7 +99,12 @@ export function MealEditScreen({
             testID={`meal-day-${reqWhole(day, 'weekday')}`}
           />
         ))}
-        <Button mode="contained" disabled={saving} onPress={() => void save()} testID="meal-save">
+        <Button
+          mode="contained"
+          disabled={saving}
+          onPress={() => void save(send)}
+          testID="meal-save"
+        >
           Save
         </Button>
       </ScrollView>
