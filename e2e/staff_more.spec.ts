@@ -63,9 +63,10 @@ test('entries open the app’s pages, a module of several sub-pages its module p
   const pages = [
     ['students.index', 'Students'],
     ['meals.kitchen', 'Kitchen'], // one sub-page: the module opens as itself
-    // The module page and reports are built: e2e/staff_pages.spec.ts opens them.
-    ['settings.master.room-types', 'Options'],
-    ['settings.devices', 'Gateways & devices'],
+    // The module page, reports, master lists and devices are built: e2e/staff_pages.spec.ts
+    // and e2e/staff_office.spec.ts open them.
+    ['purchases.index', 'Purchases'],
+    ['settings.index', 'Settings'],
   ];
   for (const [key, title] of pages) {
     await item(page, key!).click();
