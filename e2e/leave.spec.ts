@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts, expect, screenshot, seedSession, test } from './fixtures';
+import { pickTime } from './time_picker';
 
 // The Leave tab and the leave form. The resident (Aarav) has two requests on file,
 // newest first: an approved trip home and a turned-down one to Pokhara. The stand-in
@@ -17,24 +18,6 @@ async function openLeave(page: Page): Promise<Locator> {
   const tab = page.getByTestId('leave-tab');
   await expect(tab.getByTestId('new-leave')).toBeVisible();
   return tab;
-}
-
-/**
- * Chooses a time in the picker's keyboard mode, typed key by key as a user would (the
- * picker's inputs miss a value set in one go). Numbers without leading zeros.
- */
-async function pickTime(page: Page, field: Locator, hours: number, minutes: number) {
-  await field.click();
-  await page.getByLabel('toggle keyboard').click();
-  for (const [input, value] of [
-    [page.getByPlaceholder('00').nth(0), hours],
-    [page.getByPlaceholder('00').nth(1), minutes],
-  ] as const) {
-    await input.click();
-    await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.type(String(value));
-  }
-  await page.getByRole('button', { name: 'Ok' }).click();
 }
 
 test('the requests show their dates, the hostel’s note and a pill in the status’s tone', async ({

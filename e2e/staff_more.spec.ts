@@ -63,19 +63,18 @@ test('entries open the app’s pages, a module of several sub-pages its module p
   const pages = [
     ['students.index', 'Students', 'students'],
     ['meals.kitchen', 'Kitchen', 'kitchen'], // one sub-page: the module opens as itself
-    // The module page and reports are built: e2e/staff_pages.spec.ts opens them.
-    ['settings.master.room-types', 'Options', 'placeholder-page'],
-    ['settings.devices', 'Gateways & devices', 'placeholder-page'],
+    ['attendance.visitors', 'Repeat visitors', 'visitors'],
+    // The module page, reports, master lists and devices are built: e2e/staff_pages.spec.ts
+    // and e2e/staff_office.spec.ts open them.
   ];
   for (const [key, title, id] of pages) {
     await item(page, key!).click();
-    const pushed = page.getByTestId(id === 'placeholder-page' ? id : `${id!}-screen`);
+    const pushed = page.getByTestId(`${id!}-screen`);
     await expect(pushed).toContainText(title!);
-    if (key === 'settings.devices') {
+    if (key === 'attendance.visitors') {
       // The hostel's teal (#0E7490) glosses the brand badge of the pushed page too.
-      expect(await gradientsIn(pushed.getByTestId('placeholder-text'))).toEqual([
-        expect.stringContaining('rgb(11, 95, 118)'),
-      ]);
+      const badge = pushed.locator('[data-testid$="-badge"]').first();
+      expect(await gradientsIn(badge)).toEqual([expect.stringContaining('rgb(11, 95, 118)')]);
       await screenshot(page, 'staff-pushed-page-owner');
     }
     await page.getByTestId(`${id!}-back`).click();

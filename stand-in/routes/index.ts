@@ -11,6 +11,7 @@ import { staffRoutes } from './staff';
 import { staffBackofficeRoutes } from './staff_backoffice';
 import { staffDeskRoutes } from './staff_desk';
 import { staffDailyRoutes } from './staff_daily';
+import { staffOfficeRoutes } from './staff_office';
 import { staffPagesRoutes } from './staff_pages';
 import { staffAdminRoutes } from './staff_admin';
 import { studentLifeRoutes } from './student_life';
@@ -35,6 +36,7 @@ export function registerRoutes(router: Router): void {
   staffPagesRoutes(api);
   staffBackofficeRoutes(api);
   staffAdminRoutes(api);
+  staffOfficeRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { optText } from '../../../core/network/readers';
 import type { StaffRouteName, StaffRoutes } from '../routes';
 import { AttendanceScreen } from './daily/attendance_screen';
 import { FaceCheckScreen } from './daily/face_check_screen';
@@ -19,6 +18,11 @@ import { BankStatementScreen } from './pages/bank_statement_screen';
 import { BanksScreen } from './pages/banks_screen';
 import { CashBookScreen } from './pages/cash_book_screen';
 import { CashEntryScreen } from './pages/cash_entry_screen';
+import { DepositsScreen } from './pages/deposits_screen';
+import { DevicesScreen } from './pages/devices_screen';
+import { MasterScreen } from './pages/master_screen';
+import { MealEditScreen } from './pages/meal_edit_screen';
+import { MealSettingsScreen } from './pages/meal_settings_screen';
 import { ReportScreen } from './pages/report_screen';
 import { DuesTab } from './desk/dues_tab';
 import { FormsScreen } from './desk/forms_screen';
@@ -27,6 +31,8 @@ import { AdminHostelScreen } from './admin/admin_hostel_screen';
 import { AnalyticsScreen } from './admin/analytics_screen';
 import { HostelsTab } from './admin/hostels_tab';
 import { SalesTab } from './admin/sales_tab';
+import { SupplierScreen, SuppliersScreen } from './pages/suppliers_screen';
+import { VatScreen } from './pages/vat_screen';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
@@ -57,14 +63,14 @@ export const staffPages: StaffPages = {
   CashEntry: CashEntryScreen,
   Banks: BanksScreen,
   BankStatement: BankStatementScreen,
-  Vat: () => <PlaceholderPage title="VAT" />,
-  Deposits: () => <PlaceholderPage title="TDS & SSF deposits" />,
-  Suppliers: () => <PlaceholderPage title="Suppliers" />,
-  Supplier: ({ name }) => <PlaceholderPage title={name} />,
-  Master: () => <PlaceholderPage title="Options" />,
-  MealSettings: () => <PlaceholderPage title="Meal times & menu" />,
-  MealEdit: ({ meal }) => <PlaceholderPage title={optText(meal, 'name') ?? 'Meal'} />,
-  Devices: () => <PlaceholderPage title="Gateways & devices" />,
+  Vat: VatScreen,
+  Deposits: DepositsScreen,
+  Suppliers: SuppliersScreen,
+  Supplier: SupplierScreen,
+  Master: MasterScreen,
+  MealSettings: MealSettingsScreen,
+  MealEdit: MealEditScreen,
+  Devices: DevicesScreen,
   Purchases: PurchasesScreen,
   Inventory: InventoryScreen,
   Payroll: PayrollScreen,

@@ -10,7 +10,7 @@ import { usePageParams } from '../../../core/navigation/routes';
 import { HostelTheme } from '../../../core/theme/hostel_theme';
 import { MutedText } from '../../../core/widgets/basics';
 import { PageFrame } from '../../../core/widgets/page_frame';
-import { TimeField, type TimeOfDay } from './time_field';
+import { TimeField, type TimeOfDay } from '../../../core/forms/time_field';
 
 /** Asks the hostel for leave; closes with true once the service has taken the request. */
 export function LeaveFormScreen() {

@@ -2,17 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
-import { deviceTime, uses24HourClock } from '../../../core/dates';
-import { FieldError } from '../../../core/forms/fields';
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { MutedText } from '../../../core/widgets/basics';
+import { deviceTime, uses24HourClock } from '../dates';
+import { useAppTheme } from '../theme/app_theme';
+import { MutedText } from '../widgets/basics';
+import { FieldError } from './fields';
 
 /** A time of day on the 24-hour clock. */
 export type TimeOfDay = { hours: number; minutes: number };
 
 /**
- * An optional time: "Optional" while empty, else the time in the device's format with a
- * "No time" button that removes it. Tapping opens the picker at the time, or at 09:00.
+ * A time of day: "Optional" while empty, else the time in the device's format with a
+ * "No time" button that removes it. Tapping opens the picker at the time, or at `start`
+ * (09:00). A required time (`required`) has no "No time"; `clock24` always uses the
+ * 24-hour clock; `shown` replaces the words drawn for the value (a time kept as text).
  */
 export function TimeField({
   testID,
@@ -20,18 +22,26 @@ export function TimeField({
   value,
   onChange,
   error,
+  start = { hours: 9, minutes: 0 },
+  required = false,
+  clock24 = false,
+  shown,
 }: {
   testID: string;
   label: string;
   value: TimeOfDay | null;
   onChange: (time: TimeOfDay | null) => void;
   error: string | undefined;
+  start?: TimeOfDay;
+  required?: boolean;
+  clock24?: boolean;
+  shown?: string;
 }) {
   const theme = useAppTheme();
   const [picking, setPicking] = useState(false);
-  const twentyFour = uses24HourClock();
+  const twentyFour = clock24 || uses24HourClock();
   const muted = theme.colors.onSurfaceVariant;
-  const start = value ?? { hours: 9, minutes: 0 };
+  const opensAt = value ?? start;
   return (
     <View>
       <View
@@ -55,20 +65,21 @@ export function TimeField({
               <MutedText variant="bodySmall">{label}</MutedText>
               <Text
                 variant="bodyLarge"
-                style={value == null ? { color: muted } : undefined}
+                style={value == null && shown == null ? { color: muted } : undefined}
                 testID={`${testID}-value`}
               >
-                {value == null ? 'Optional' : deviceTime(value.hours, value.minutes, twentyFour)}
+                {shown ??
+                  (value == null ? 'Optional' : deviceTime(value.hours, value.minutes, twentyFour))}
               </Text>
             </View>
-            {value == null && (
+            {(value == null || required) && (
               <View style={styles.icon}>
                 <Icon source="clock-outline" size={24} color={muted} />
               </View>
             )}
           </View>
         </TouchableRipple>
-        {value != null && (
+        {value != null && !required && (
           <Tooltip title="No time">
             <IconButton
               icon="close-circle"
@@ -84,8 +95,8 @@ export function TimeField({
         <TimePickerModal
           locale="en"
           visible
-          hours={start.hours}
-          minutes={start.minutes}
+          hours={opensAt.hours}
+          minutes={opensAt.minutes}
           use24HourClock={twentyFour}
           onDismiss={() => setPicking(false)}
           onConfirm={({ hours, minutes }) => {

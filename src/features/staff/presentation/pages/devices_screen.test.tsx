@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import { useState } from 'react';
+import { TestHttpServer } from '../../../../../test/http_server';
+import { renderScreen } from '../../../../../test/render_screen';
+import { DevicesScreen } from './devices_screen';
+
+// Pairing against a real local service: the code shows only while the page does, and a
+// gateway id that is no path segment is said, never sent.
+
+let server: TestHttpServer;
+
+beforeEach(async () => {
+  server = await new TestHttpServer().start();
+});
+afterEach(async () => {
+  await server.stop();
+});
+
+/** Serves the gateways for every GET; POSTs wait until the test answers them. */
+function serve(id: unknown): ServerResponse[] {
+  const posts: ServerResponse[] = [];
+  server.handle((req, res) => {
+    if (req.method === 'POST') posts.push(res);
+    else
+      res
+        .writeHead(200, { 'Content-Type': 'application/json' })
+        .end(JSON.stringify({ data: [{ id, name: 'Gate A', online: true }] }));
+  });
+  return posts;
+}
+
+let hidePage: () => void = () => {};
+
+function Shown() {
+  const [shown, setShown] = useState(true);
+  hidePage = () => setShown(false);
+  return shown ? <DevicesScreen /> : null;
+}
+
+async function pair() {
+  renderScreen(<Shown />, { staff: {}, api: server.base });
+  fireEvent.press(await screen.findByTestId('gateway-0-menu'));
+  const entry = await screen.findByTestId('gateway-0-pair');
+  await act(async () => fireEvent.press(entry));
+}
+
+it('a pairing code that comes after the page closed is dropped', async () => {
+  const posts = serve(7);
+  await pair();
+  await waitFor(() => expect(posts).toHaveLength(1));
+  act(() => hidePage());
+  await act(async () => {
+    posts[0]!.writeHead(200, { 'Content-Type': 'application/json' });
+    posts[0]!.end('{"message":"Pairing code 4829-1173."}');
+  });
+  expect(screen.queryByText('Pairing code 4829-1173.')).toBeNull();
+  expect(screen.queryByTestId('pair-dialog')).toBeNull();
+  expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    'GET /api/v1/staff/devices',
+    'POST /api/v1/staff/devices/7',
+  ]);
+});
+
+it('a dot gateway id is said in the snack bar and sends nothing', async () => {
+  serve('..');
+  await pair();
+  expect(await screen.findByTestId('snack')).toHaveTextContent('not a path segment: ".."');
+  expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+});

@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, List, Text, TextInput } from 'react-native-paper';
+import { useStillShown } from '../../../../core/hooks/still_shown';
+import { useSay } from '../../../../core/widgets/snack_host';
+import { optText, reqText } from '../../../../core/network/readers';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
+import { textOf } from '../../domain/staff_json';
+import { RowMenu } from '../../shared/row_menu';
+import { builtPath, masterPath } from './office_paths';
+import { flag, list, typed } from './page_data';
+import { ConsolePage, DetailsDialog, PageBody, usePageActions, useServiceTitle } from './page_kit';
+
+/**
+ * A master list of one kind: the hostel's own options (added, renamed, hidden and shown
+ * again here) and the built-in ones. The kind and an option's id are each one encoded
+ * path segment.
+ */
+export function MasterScreen({ kind }: { kind: string }) {
+  const [title, takeTitle] = useServiceTitle('Options');
+  const [newText, setNewText] = useState('');
+  const { counter, act, ask } = usePageActions();
+  const shown = useStillShown();
+  const theme = useAppTheme();
+  const say = useSay();
+
+  const add = async () => {
+    const label = typed(newText);
+    if (label === '') return;
+    if ((await act(masterPath(kind), { label })) && shown.current) setNewText('');
+  };
+  const rename = (id: string, label: string) =>
+    ask<string>(
+      (close) => <RenameDialog label={label} close={close} />,
+      (text) => [masterPath(kind, id), { action: 'rename', label: typed(text) }],
+    );
+
+  const toggle = (id: string) => {
+    // An id that is no path segment is said, never sent.
+    const built = builtPath(() => masterPath(kind, id));
+    if ('to' in built) void act(built.to, { action: 'toggle' });
+    else say(built.refused);
+  };
+
+  return (
+    <ConsolePage
+      title={title}
+      testID="master-screen"
+      read={() => masterPath(kind)}
+      pageKey={String(counter)}
+      onLoaded={takeTitle}
+    >
+      {(reply) => {
+        const own = list(reply.custom);
+        return (
+          <PageBody>
+            <Text variant="bodyMedium" testID="master-description">
+              {optText(reply, 'description') ?? ''}
+            </Text>
+            <View style={styles.addRow}>
+              <TextInput
+                mode="outlined"
+                label="New option"
+                value={newText}
+                onChangeText={setNewText}
+                onSubmitEditing={() => void add()}
+                returnKeyType="done"
+                style={styles.grow}
+                testID="master-new"
+              />
+              <Button mode="contained" onPress={() => void add()} testID="master-add">
+                Add
+              </Button>
+            </View>
+            <Eyebrow text="Your own" />
+            {own.length === 0 ? (
+              <Text variant="bodyMedium" testID="master-own-empty">
+                None yet.
+              </Text>
+            ) : (
+              <Card mode="outlined">
+                {own.map((option, i) => {
+                  const id = textOf(option.id ?? null);
+                  const label = reqText(option, 'label');
+                  const hidden = flag(option, 'hidden');
+                  return (
+                    // The menu sits beside the row: a row without a tap would disable it.
+                    <View key={i} style={styles.menuRow}>
+                      <List.Item
+                        style={styles.grow}
+                        title={label}
+                        titleStyle={hidden ? { color: theme.colors.onSurfaceVariant } : undefined}
+                        description={
+                          hidden
+                            ? 'Hidden: kept on past records, not offered for new ones'
+                            : undefined
+                        }
+                        testID={`master-own-${i}${hidden ? '-hidden' : ''}`}
+                      />
+                      <RowMenu
+                        testID={`master-own-${i}-menu`}
+                        entries={[
+                          {
+                            label: 'Rename',
+                            onPress: () => void rename(id, label),
+                            testID: `master-own-${i}-rename`,
+                          },
+                          {
+                            label: hidden ? 'Show again' : 'Hide',
+                            // Sent at once: hiding is undone from the same menu.
+                            onPress: () => toggle(id),
+                            testID: `master-own-${i}-toggle`,
+                          },
+                        ]}
+                      />
+                    </View>
+                  );
+                })}
+              </Card>
+            )}
+            <Eyebrow text="Built in" />
+            <Card mode="outlined" testID="master-built-in">
+              {list(reply.built_in).map((option, i) => (
+                <List.Item
+                  key={i}
+                  title={reqText(option, 'label')}
+                  right={() => (
+                    <View style={styles.end}>
+                      <StatusPill
+                        label={flag(option, 'automatic') ? 'Filled automatically' : 'Built in'}
+                        tone="neutral"
+                        testID={`master-built-in-${i}-pill`}
+                      />
+                    </View>
+                  )}
+                  testID={`master-built-in-${i}`}
+                />
+              ))}
+            </Card>
+          </PageBody>
+        );
+      }}
+    </ConsolePage>
+  );
+}
+
+/** "Rename": the option's label, ready to change. */
+function RenameDialog({ label, close }: { label: string; close: (text?: string) => void }) {
+  const [text, setText] = useState(label);
+  return (
+    <DetailsDialog
+      title="Rename"
+      verb="Save"
+      onNo={() => close()}
+      onYes={() => close(text)}
+      testID="rename-dialog"
+    >
+      <TextInput
+        mode="outlined"
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        testID="rename-text"
+      />
+    </DetailsDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  end: { justifyContent: 'center' },
+  menuRow: { flexDirection: 'row', alignItems: 'center' },
+});

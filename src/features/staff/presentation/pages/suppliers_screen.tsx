@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, List, Searchbar, Text } from 'react-native-paper';
+import { path, query } from '../../../../core/network/encode';
+import type { JsonObject } from '../../../../core/network/json';
+import { optText, reqText } from '../../../../core/network/readers';
+import { usePushForResult } from '../../../../core/navigation/page_result';
+import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
+import type { Tone } from '../../../../core/theme/tone';
+import { reqWhole } from '../../domain/staff_json';
+import { callPhone } from '../modules';
+import { flag, joinLabels, list } from './page_data';
+import { ConsolePage, ListCard, PageBody } from './page_kit';
+
+/** Suppliers found by name, PAN or phone; the search runs when the keyboard submits it. */
+export function SuppliersScreen() {
+  const [typedText, setTypedText] = useState('');
+  const [search, setSearch] = useState('');
+  const push = usePushForResult();
+  return (
+    <ConsolePage
+      title="Suppliers"
+      testID="suppliers-screen"
+      read={`suppliers${query({ q: search })}`}
+      pageKey={search}
+      above={
+        <Searchbar
+          placeholder="Name, PAN or phone"
+          value={typedText}
+          onChangeText={setTypedText}
+          onSubmitEditing={() => setSearch(typedText.trim())}
+          returnKeyType="search"
+          style={styles.search}
+          testID="suppliers-search"
+        />
+      }
+    >
+      {(reply) => (
+        <PageBody>
+          <ListCard empty="No suppliers found." testID="suppliers">
+            {list(reply.data).map((supplier, i) => {
+              const id = reqWhole(supplier, 'id');
+              const name = reqText(supplier, 'name');
+              const owed = typeof supplier.owed === 'number' ? supplier.owed : 0;
+              const pan = optText(supplier, 'pan');
+              return (
+                <List.Item
+                  key={i}
+                  title={name}
+                  description={`This year ${reqText(supplier, 'this_year_label')}${pan != null ? ` · PAN ${pan}` : ''}`}
+                  onPress={() => void push('Supplier', { id, name })}
+                  right={() =>
+                    owed > 0 ? (
+                      <View style={styles.end}>
+                        <StatusPill
+                          label={`Owe ${reqText(supplier, 'owed_label')}`}
+                          tone="warning"
+                          testID={`supplier-${i}-owed`}
+                        />
+                      </View>
+                    ) : null
+                  }
+                  testID={`supplier-${i}`}
+                />
+              );
+            })}
+          </ListCard>
+        </PageBody>
+      )}
+    </ConsolePage>
+  );
+}
+
+/** A bill's state: a draft, paid, or what is still due. */
+function billPill(bill: JsonObject): { label: string; tone: Tone } {
+  if (flag(bill, 'draft')) return { label: 'Draft', tone: 'neutral' };
+  if (flag(bill, 'paid')) return { label: 'Paid', tone: 'success' };
+  return {
+    label: `${reqText(bill, 'balance_label')} due`,
+    tone: flag(bill, 'overdue') ? 'danger' : 'warning',
+  };
+}
+
+/** One supplier: the details with a call button, the bills and the payments made. */
+export function SupplierScreen({ id, name }: { id: number; name: string }) {
+  return (
+    <ConsolePage title={name} testID="supplier-screen" read={path`suppliers/${id}`} pageKey="">
+      {(reply) => {
+        const phone = optText(reply, 'phone');
+        const bills = list(reply.bills);
+        const payments = list(reply.payments);
+        return (
+          <PageBody>
+            <Card mode="outlined" testID="supplier-details">
+              {list(reply.rows).map((row, i) => (
+                <View key={i} style={styles.detail}>
+                  <Text variant="bodyMedium">{reqText(row, 'label')}</Text>
+                  <Text variant="bodyMedium" style={styles.value}>
+                    {reqText(row, 'value')}
+                  </Text>
+                </View>
+              ))}
+              {phone != null && (
+                <List.Item
+                  title="Call"
+                  left={(props) => <List.Icon {...props} icon="phone" />}
+                  onPress={() => void callPhone(phone)}
+                  testID="supplier-call"
+                />
+              )}
+            </Card>
+            <Eyebrow text="Bills" />
+            <ListCard empty="No bills yet." testID="supplier-bills">
+              {bills.map((bill, i) => {
+                const pill = billPill(bill);
+                return (
+                  <List.Item
+                    key={i}
+                    title={optText(bill, 'number') ?? 'Bill'}
+                    description={`${reqText(bill, 'date_label')} · ${reqText(bill, 'total_label')}`}
+                    right={() => (
+                      <View style={styles.end}>
+                        <StatusPill
+                          label={pill.label}
+                          tone={pill.tone}
+                          testID={`bill-${i}-pill-${pill.tone}`}
+                        />
+                      </View>
+                    )}
+                    testID={`bill-${i}`}
+                  />
+                );
+              })}
+            </ListCard>
+            {payments.length > 0 && (
+              <>
+                <Eyebrow text="Payments" testID="supplier-payments-heading" />
+                <Card mode="outlined">
+                  {payments.map((payment, i) => {
+                    const bill = optText(payment, 'bill');
+                    return (
+                      <List.Item
+                        key={i}
+                        title={reqText(payment, 'amount_label')}
+                        description={joinLabels(
+                          reqText(payment, 'date_label'),
+                          bill != null ? `Bill ${bill}` : null,
+                          optText(payment, 'method'),
+                        )}
+                        testID={`payment-${i}`}
+                      />
+                    );
+                  })}
+                </Card>
+              </>
+            )}
+          </PageBody>
+        );
+      }}
+    </ConsolePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { margin: 16, marginBottom: 0 },
+  end: { justifyContent: 'center' },
+  detail: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  value: { flexShrink: 1, textAlign: 'right' },
+});

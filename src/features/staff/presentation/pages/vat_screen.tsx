@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+import type { JsonObject } from '../../../../core/network/json';
+import { optText, reqText } from '../../../../core/network/readers';
+import { StatusPill } from '../../../../core/theme/brand';
+import type { Tone } from '../../../../core/theme/tone';
+import { glyph } from '../../shared/icons';
+import { useOpenConsole } from '../modules';
+import { vatPath } from './office_paths';
+import { flag, list, options } from './page_data';
+import { ConsolePage, Dropdown, PageBody, SmallText } from './page_kit';
+
+const rows: [string, string][] = [
+  ['Sales (taxable)', 'sales_label'],
+  ['VAT on sales', 'output_vat_label'],
+  ['Purchases (taxable)', 'purchases_label'],
+  ['VAT on purchases', 'input_vat_label'],
+  ['Credit brought forward', 'credit_in_label'],
+  ['VAT to pay', 'payable_label'],
+  ['Credit carried forward', 'credit_out_label'],
+];
+
+/** A month's return state: not filed (overdue or due), filed, or filed and changed since. */
+function monthPill(month: JsonObject): { label: string; tone: Tone } {
+  if (optText(month, 'filed_label') == null) {
+    return flag(month, 'overdue')
+      ? { label: 'Overdue', tone: 'danger' }
+      : { label: `Due ${reqText(month, 'due_label')}`, tone: 'neutral' };
+  }
+  return flag(month, 'changed')
+    ? { label: 'Changed since filed', tone: 'warning' }
+    : { label: 'Filed', tone: 'success' };
+}
+
+/** A fiscal year's VAT by month; filing itself is done in the console. */
+export function VatScreen() {
+  const [fy, setFy] = useState('');
+  const openConsole = useOpenConsole();
+  return (
+    // The year comes from the reply: form-encoded, so "2081/82" reaches the service whole.
+    <ConsolePage title="VAT" testID="vat-screen" read={vatPath(fy)} pageKey={fy}>
+      {(reply) => (
+        <PageBody>
+          <Dropdown
+            label="Fiscal year"
+            value={optText(reply, 'fy')}
+            options={options(reply.years)}
+            onChoose={setFy}
+            testID="vat-year"
+          />
+          {list(reply.months).map((month, i) => {
+            const pill = monthPill(month);
+            const filed = optText(month, 'filed_label');
+            const paid = optText(month, 'paid_label');
+            return (
+              <Card key={i} mode="outlined" testID={`vat-month-${i}`}>
+                <Card.Content style={styles.month}>
+                  <View style={styles.header}>
+                    <Text variant="titleMedium" style={styles.grow}>
+                      {reqText(month, 'label')}
+                    </Text>
+                    <StatusPill
+                      label={pill.label}
+                      tone={pill.tone}
+                      testID={`vat-month-${i}-pill-${pill.tone}`}
+                    />
+                  </View>
+                  {rows.map(([name, key]) => (
+                    <View key={key} style={styles.row}>
+                      <Text variant="bodyMedium">{name}</Text>
+                      <Text variant="bodyMedium" testID={`vat-month-${i}-${key}`}>
+                        {optText(month, key) ?? ''}
+                      </Text>
+                    </View>
+                  ))}
+                  {filed != null && (
+                    <SmallText
+                      text={`Filed ${filed}${paid != null ? ` · paid ${paid}` : ''}`}
+                      testID={`vat-month-${i}-filed`}
+                    />
+                  )}
+                </Card.Content>
+              </Card>
+            );
+          })}
+          <SmallText text="Filing a return is done in the console, where the registers can be downloaded." />
+          <Button
+            mode="outlined"
+            icon={glyph('open_in_new')}
+            onPress={() => void openConsole('accounting.vat')}
+            testID="vat-file"
+          >
+            File in the console
+          </Button>
+        </PageBody>
+      )}
+    </ConsolePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  month: { gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+});

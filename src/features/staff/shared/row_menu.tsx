@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { IconButton, Menu } from 'react-native-paper';
+
+/** One entry of a row's menu. */
+export type RowMenuEntry = { label: string; onPress: () => void; testID: string };
+
+/**
+ * A row's "more" menu: the entries in order; the menu closes before an entry's action
+ * starts, so a dialog it opens is not drawn under it.
+ */
+export function RowMenu({ entries, testID }: { entries: RowMenuEntry[]; testID: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    // Keyed by its state: Paper's menu may fail to show when it was first drawn closed.
+    <Menu
+      key={String(open)}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <IconButton
+          icon="dots-vertical"
+          accessibilityLabel="More"
+          onPress={() => setOpen(true)}
+          testID={testID}
+        />
+      }
+    >
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.testID}
+          title={entry.label}
+          testID={entry.testID}
+          onPress={() => {
+            setOpen(false);
+            entry.onPress();
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
