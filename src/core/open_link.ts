@@ -32,6 +32,15 @@ export function secureLink(address: string | null | undefined): string | null {
 }
 
 /**
+ * An address from a reply that the app fetches itself (an update package, a picture):
+ * https, or http only while the service's own base address is http (the local stand-in).
+ * Anything else counts as none.
+ */
+export function replyAddress(address: string | null | undefined, base: string): string | null {
+  return secureLink(address) ?? (/^http:\/\//i.test(base) ? webLink(address) : null);
+}
+
+/**
  * Opens an https link in an outside app (payment pages, invoice PDFs: a plain http
  * page could be altered on the way); anything else, and a failed open, does nothing.
  */

@@ -3,9 +3,16 @@ import { optText } from '../../../core/network/readers';
 import type { StaffRouteName, StaffRoutes } from '../routes';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
 import { AdminHostelScreen } from './admin/admin_hostel_screen';
+import { AdsScreen } from './admin/ads_screen';
+import { CampaignsScreen } from './admin/campaigns_screen';
+import { PlatformAnnouncementsScreen } from './admin/platform_announcements_screen';
 import { AnalyticsScreen } from './admin/analytics_screen';
 import { HostelsTab } from './admin/hostels_tab';
 import { SalesTab } from './admin/sales_tab';
+import { BranchesScreen } from './setup/branches_screen';
+import { OwnerScreen } from './setup/owner_screen';
+import { SettingsScreen } from './setup/settings_screen';
+import { StaffAnnouncementsScreen } from './setup/staff_announcements_screen';
 
 // The one registry of the staff console's pages and of the tabs still to come. A page
 // that gets built replaces its placeholder here, in one line:
@@ -48,13 +55,13 @@ export const staffPages: StaffPages = {
   Inventory: () => <PlaceholderPage title="Stock" />,
   Payroll: () => <PlaceholderPage title="Payroll" />,
   PayrollRun: ({ title }) => <PlaceholderPage title={title} />,
-  Settings: () => <PlaceholderPage title="Settings" />,
-  Branches: () => <PlaceholderPage title="Branches" />,
-  Owner: () => <PlaceholderPage title="Owner profile" />,
-  StaffAnnouncements: () => <PlaceholderPage title="Announcements" />,
-  Ads: () => <PlaceholderPage title="Banner ads" />,
-  PlatformAnnouncements: () => <PlaceholderPage title="Announcements" />,
-  Campaigns: () => <PlaceholderPage title="Campaigns" />,
+  Settings: SettingsScreen,
+  Branches: BranchesScreen,
+  Owner: OwnerScreen,
+  StaffAnnouncements: StaffAnnouncementsScreen,
+  Ads: AdsScreen,
+  PlatformAnnouncements: PlatformAnnouncementsScreen,
+  Campaigns: CampaignsScreen,
   AdminTeam: () => <PlaceholderPage title="Admin team" />,
   Analytics: AnalyticsScreen,
   AdminHostel: AdminHostelScreen,
