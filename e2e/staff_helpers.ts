@@ -70,3 +70,14 @@ export async function backgroundsAround(el: Locator): Promise<string[]> {
     return colours;
   });
 }
+
+/** Opens the staff home of this demo member, then the More tab's entry of this key. */
+export async function openModule(
+  page: Page,
+  key: string,
+  who: keyof typeof team = 'owner',
+): Promise<void> {
+  await openStaffHome(page, who);
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId(`menu-item-${key}`).click();
+}

@@ -119,18 +119,18 @@ test.describe('the Today tab', () => {
     expect((await staffTabs(page)).selected).toBe('Requests');
 
     const pages = [
-      ['occupancy', 'Rooms & beds'],
-      ['unknown-faces', 'Face check'],
-      ['visitors', 'Repeat visitors'],
-      ['forms', 'Forms'],
-      ['residents', 'Students'],
+      ['occupancy', 'Rooms & beds', 'rooms'],
+      ['unknown-faces', 'Face check', 'faces'],
+      ['visitors', 'Repeat visitors', 'visitors'],
+      ['forms', 'Forms', 'placeholder-page'],
+      ['residents', 'Students', 'students'],
     ];
     await page.getByTestId('tab-today').click();
-    for (const [key, title] of pages) {
+    for (const [key, title, id] of pages) {
       await page.getByTestId(`tile-${key}`).click();
-      const pushed = page.getByTestId('placeholder-page');
+      const pushed = page.getByTestId(id === 'placeholder-page' ? id : `${id!}-screen`);
       await expect(pushed).toContainText(title!);
-      await page.getByTestId('placeholder-page-back').click();
+      await page.getByTestId(`${id!}-back`).click();
       await expect(pushed).toHaveCount(0);
     }
   });

@@ -61,25 +61,25 @@ test('entries open the app’s pages, a module of several sub-pages its module p
 }) => {
   await openMore(page, 'owner');
   const pages = [
-    ['students.index', 'Students'],
-    ['meals.kitchen', 'Kitchen'], // one sub-page: the module opens as itself
-    ['accounting.index', 'Accounting'], // sub-pages in three groups
-    ['accounting.reports.collections', 'Report'],
-    ['settings.master.room-types', 'Options'],
-    ['settings.devices', 'Gateways & devices'],
+    ['students.index', 'Students', 'students'],
+    ['meals.kitchen', 'Kitchen', 'kitchen'], // one sub-page: the module opens as itself
+    ['accounting.index', 'Accounting', 'placeholder-page'], // sub-pages in three groups
+    ['accounting.reports.collections', 'Report', 'placeholder-page'],
+    ['settings.master.room-types', 'Options', 'placeholder-page'],
+    ['settings.devices', 'Gateways & devices', 'placeholder-page'],
   ];
-  for (const [key, title] of pages) {
+  for (const [key, title, id] of pages) {
     await item(page, key!).click();
-    const pushed = page.getByTestId('placeholder-page');
+    const pushed = page.getByTestId(id === 'placeholder-page' ? id : `${id!}-screen`);
     await expect(pushed).toContainText(title!);
-    if (key === 'students.index') {
+    if (key === 'accounting.reports.collections') {
       // The hostel's teal (#0E7490) glosses the brand badge of the pushed page too.
       expect(await gradientsIn(pushed.getByTestId('placeholder-text'))).toEqual([
         expect.stringContaining('rgb(11, 95, 118)'),
       ]);
       await screenshot(page, 'staff-pushed-page-owner');
     }
-    await page.getByTestId('placeholder-page-back').click();
+    await page.getByTestId(`${id!}-back`).click();
     await expect(pushed).toHaveCount(0);
   }
   expect(await opened(page)).toEqual([]);

@@ -9,6 +9,7 @@ import { profileRoutes } from './profile';
 import { signInRoutes } from './sign_in';
 import { staffRoutes } from './staff';
 import { staffAdminRoutes } from './staff_admin';
+import { staffDailyRoutes } from './staff_daily';
 import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router): void {
   announcementRoutes(api);
   staffRoutes(api);
   staffAdminRoutes(api);
+  staffDailyRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

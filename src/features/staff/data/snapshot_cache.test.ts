@@ -1,5 +1,5 @@
 import { ApiException } from '../../../core/network/api_exception';
-import { cachedSnapshot, clearSnapshotCache, loadSnapshot } from './snapshot_cache';
+import { cachedSnapshot, clearSnapshotCache, forgetSnapshot, loadSnapshot } from './snapshot_cache';
 
 const still = new Uint8Array([0xff, 0xd8]);
 
@@ -43,4 +43,13 @@ it('forgets everything on sign-out, a download still running then included', asy
   finish(still);
   await running;
   expect([cachedSnapshot(1), cachedSnapshot(2)]).toEqual([undefined, undefined]);
+});
+
+it('forgets one still only while it holds the bytes that were no picture', async () => {
+  const junk = new Uint8Array([0x3c, 0x68]);
+  await loadSnapshot(store({ 1: junk, 2: still }), 1);
+  await loadSnapshot(store({ 2: still }), 2);
+  forgetSnapshot(2, junk);
+  forgetSnapshot(1, junk);
+  expect([cachedSnapshot(1), cachedSnapshot(2)]).toEqual([undefined, still]);
 });

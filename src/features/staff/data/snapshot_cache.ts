@@ -25,6 +25,11 @@ export async function loadSnapshot(
   return still;
 }
 
+/** Forgets one still, when it is still the bytes given (they turned out not to be a picture). */
+export function forgetSnapshot(id: number, bytes: Uint8Array): void {
+  if (cache.get(id) === bytes) cache.delete(id);
+}
+
 /** Forgets every still; the session calls it when it signs out. */
 export function clearSnapshotCache(): void {
   cache.clear();

@@ -56,5 +56,7 @@ export function useOpenModulePage(): (
   );
 }
 
+// Pages that staff_pages.tsx lists take the dialler and the console opener from the shared
+// folder (no import circle).
 export { callPhone } from '../shared/call_phone';
 export { cantOpenConsole, consoleLinkToOpen, useOpenConsole } from '../shared/open_console';

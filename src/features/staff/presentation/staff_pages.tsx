@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 import { optText } from '../../../core/network/readers';
 import type { StaffRouteName, StaffRoutes } from '../routes';
+import { AttendanceScreen } from './daily/attendance_screen';
+import { FaceCheckScreen } from './daily/face_check_screen';
+import { KitchenScreen } from './daily/kitchen_screen';
+import { RoomsScreen } from './daily/rooms_screen';
+import { StudentScreen } from './daily/student_screen';
+import { StudentsScreen } from './daily/students_screen';
+import { VisitorScreen } from './daily/visitor_screen';
+import { VisitorsScreen } from './daily/visitors_screen';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
 import { AdminHostelScreen } from './admin/admin_hostel_screen';
 import { AdsScreen } from './admin/ads_screen';
@@ -28,14 +36,14 @@ export type StaffPageProps<K extends StaffRouteName> = StaffRoutes[K]['params'] 
 type StaffPages = { readonly [K in StaffRouteName]: ComponentType<StaffPageProps<K>> };
 
 export const staffPages: StaffPages = {
-  Students: () => <PlaceholderPage title="Students" />,
-  Student: ({ name }) => <PlaceholderPage title={name} />,
-  Rooms: () => <PlaceholderPage title="Rooms & beds" />,
-  FaceCheck: () => <PlaceholderPage title="Face check" />,
-  Visitors: () => <PlaceholderPage title="Repeat visitors" />,
-  Visitor: ({ visitor }) => <PlaceholderPage title={visitor.name} />,
-  Kitchen: () => <PlaceholderPage title="Kitchen" />,
-  Attendance: () => <PlaceholderPage title="Attendance" />,
+  Students: StudentsScreen,
+  Student: StudentScreen,
+  Rooms: RoomsScreen,
+  FaceCheck: FaceCheckScreen,
+  Visitors: VisitorsScreen,
+  Visitor: VisitorScreen,
+  Kitchen: KitchenScreen,
+  Attendance: AttendanceScreen,
   Forms: () => <PlaceholderPage title="Forms" />,
   Module: ({ item }) => <PlaceholderPage title={item.label} />,
   Report: () => <PlaceholderPage title="Report" />,

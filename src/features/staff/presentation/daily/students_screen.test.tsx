@@ -1,0 +1,50 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+import { renderApp, secureItems } from '../../../../../test/app_under_test';
+import { startStandIn, type StandIn } from '../../../../../stand-in/server';
+
+// Pull to refresh has no gesture in the browser: here it is pulled through its control.
+
+let standIn: StandIn;
+
+beforeEach(async () => {
+  secureItems.clear();
+  secureItems.set('halverton_token', 'demo-owner');
+  secureItems.set('account_kind', 'staff');
+  standIn = await startStandIn({ port: 0 });
+}, 30_000);
+
+afterEach(async () => {
+  await standIn.close();
+}, 30_000);
+
+const queries = () =>
+  standIn.log.filter((e) => e.path === '/api/v1/staff/students').map((e) => e.query);
+
+function refreshControl(): ReactElement<RefreshControlProps> {
+  const list = screen.getByTestId('students-list');
+  return list.props.refreshControl as ReactElement<RefreshControlProps>;
+}
+
+it('a pull asks for page 1 again and spins until that page has answered', async () => {
+  renderApp(standIn.url);
+  await screen.findByTestId('staff-home', {}, { timeout: 10_000 });
+  const tile = await screen.findByTestId('tile-residents', {}, { timeout: 10_000 });
+  await act(async () => fireEvent.press(tile));
+  await screen.findByTestId('student-row-0', {}, { timeout: 10_000 });
+  expect(screen.getByTestId('students-summary')).toHaveTextContent('2000 students');
+
+  await fetch(`${standIn.url}/__control/scripts`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/api/v1/staff/students', delayMs: 300 }),
+  });
+  await act(async () => refreshControl().props.onRefresh?.());
+  expect(refreshControl().props.refreshing).toBe(true);
+  // The rows stay while the fresh page loads.
+  expect(screen.getByTestId('student-row-0-name')).toHaveTextContent('Aarav Shrestha');
+  await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 10_000 });
+  expect(queries()).toEqual(['page=1', 'page=1']);
+  expect(screen.getByTestId('student-row-0-name')).toHaveTextContent('Aarav Shrestha');
+}, 30_000);
