@@ -10,6 +10,7 @@ import { signInRoutes } from './sign_in';
 import { staffRoutes } from './staff';
 import { staffAdminRoutes } from './staff_admin';
 import { staffDailyRoutes } from './staff_daily';
+import { staffSetupRoutes } from './staff_setup';
 import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router): void {
   staffRoutes(api);
   staffAdminRoutes(api);
   staffDailyRoutes(api);
+  staffSetupRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

@@ -11,6 +11,7 @@ import { VisitorScreen } from './daily/visitor_screen';
 import { VisitorsScreen } from './daily/visitors_screen';
 import { PlaceholderPage, PlaceholderTab } from '../shared/placeholder_page';
 import { AdminHostelScreen } from './admin/admin_hostel_screen';
+import { AdminTeamScreen } from './admin/admin_team_screen';
 import { AdsScreen } from './admin/ads_screen';
 import { CampaignsScreen } from './admin/campaigns_screen';
 import { PlatformAnnouncementsScreen } from './admin/platform_announcements_screen';
@@ -70,7 +71,7 @@ export const staffPages: StaffPages = {
   Ads: AdsScreen,
   PlatformAnnouncements: PlatformAnnouncementsScreen,
   Campaigns: CampaignsScreen,
-  AdminTeam: () => <PlaceholderPage title="Admin team" />,
+  AdminTeam: AdminTeamScreen,
   Analytics: AnalyticsScreen,
   AdminHostel: AdminHostelScreen,
 };
