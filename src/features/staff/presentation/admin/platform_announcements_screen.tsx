@@ -93,5 +93,5 @@ function PlatformBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  end: { justifyContent: 'center' },
+  end: { justifyContent: 'center', paddingRight: 8 },
 });

@@ -23,12 +23,17 @@ export function AnnouncementCards({
     <ListBody fab>
       {items.map((a, i) => (
         <Card key={i} mode="contained" style={theme.components.card} testID={`announcement-${i}`}>
-          <List.Item
-            title={a.title}
-            description={`${a.body}\n${a.line}`}
-            descriptionNumberOfLines={4}
-            right={() => (trailing != null ? trailing(i) : pushed(a.pushed, i))}
-          />
+          {/* The trailing part sits beside the row: a button inside a row that takes no
+              taps would be disabled with it. */}
+          <View style={styles.row}>
+            <List.Item
+              title={a.title}
+              description={`${a.body}\n${a.line}`}
+              descriptionNumberOfLines={4}
+              style={styles.grow}
+            />
+            {trailing != null ? trailing(i) : pushed(a.pushed, i)}
+          </View>
         </Card>
       ))}
     </ListBody>
@@ -72,6 +77,8 @@ export function NewAnnouncementButton({
 }
 
 const styles = StyleSheet.create({
-  end: { justifyContent: 'center' },
+  end: { justifyContent: 'center', paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });
