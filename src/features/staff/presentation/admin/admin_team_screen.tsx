@@ -6,30 +6,22 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { ThemedDivider } from '../../../../core/widgets/basics';
-import { BarAction, PageFrame } from '../../../../core/widgets/page_frame';
-import { glyph } from '../../shared/icons';
 import { Initials } from '../../shared/initials';
 import { ListBody } from '../../shared/list_parts';
-import { useOpenConsole } from '../../shared/open_console';
+import { ConsolePage } from '../../shared/console_page';
 import { teamMember } from './platform_models';
 
 /** The operator's administrators and their roles; changed in the web console. */
 export function AdminTeamScreen() {
   const api = useApi();
   const theme = useAppTheme();
-  const openConsole = useOpenConsole();
   return (
-    <PageFrame
+    <ConsolePage
       title="Admin team"
       testID="admin-team-screen"
-      actions={
-        <BarAction
-          icon={glyph('open_in_new')}
-          label="Add or change admins in the full console"
-          onPress={() => void openConsole('admin.team')}
-          testID="team-console"
-        />
-      }
+      to="admin.team"
+      label="Add or change admins in the full console"
+      buttonTestID="team-console"
     >
       <AsyncView
         load={() => api.adminTeam()}
@@ -68,7 +60,7 @@ export function AdminTeamScreen() {
           </ListBody>
         )}
       />
-    </PageFrame>
+    </ConsolePage>
   );
 }
 

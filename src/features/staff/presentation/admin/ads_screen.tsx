@@ -8,10 +8,8 @@ import type { JsonObject } from '../../../../core/network/json';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
-import { BarAction, PageFrame } from '../../../../core/widgets/page_frame';
-import { glyph } from '../../shared/icons';
 import { CentredNote, ListBody } from '../../shared/list_parts';
-import { useOpenConsole } from '../../shared/open_console';
+import { ConsolePage } from '../../shared/console_page';
 import { useAdminConfirm, useAdminRun, useHeldUntilReload, type Holds } from './admin_actions';
 import { ad, adStateLabels, type Ad } from './platform_models';
 
@@ -22,7 +20,6 @@ export function AdsScreen() {
   const api = useApi();
   const run = useAdminRun();
   const shown = useStillShown();
-  const openConsole = useOpenConsole();
   const [reloads, setReloads] = useState(0);
 
   const act = useCallback<AdAction>(
@@ -35,24 +32,20 @@ export function AdsScreen() {
   );
 
   return (
-    <PageFrame
+    <ConsolePage
       title="Banner ads"
       testID="ads-screen"
-      actions={
-        <BarAction
-          icon={glyph('add')}
-          label="New ad in the full console"
-          onPress={() => void openConsole('admin.ads')}
-          testID="ads-console"
-        />
-      }
+      to="admin.ads"
+      label="New ad in the full console"
+      icon="add"
+      buttonTestID="ads-console"
     >
       <AsyncView
         key={reloads}
         load={() => api.adminAds()}
         builder={(rows) => <AdsBody rows={rows} act={act} />}
       />
-    </PageFrame>
+    </ConsolePage>
   );
 }
 

@@ -1,33 +1,21 @@
-import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
-import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
-import { MutedText } from '../../../../core/widgets/basics';
-import { BarAction, PageFrame } from '../../../../core/widgets/page_frame';
-import { glyph } from '../../shared/icons';
-import { CentredNote, ListBody } from '../../shared/list_parts';
-import { useOpenConsole } from '../../shared/open_console';
+import { CentredNote, ListBody, RecordCard } from '../../shared/list_parts';
+import { ConsolePage } from '../../shared/console_page';
 import { campaign } from './platform_models';
 
 /** The message campaigns with their delivery; made and changed in the web console. */
 export function CampaignsScreen() {
   const api = useApi();
-  const theme = useAppTheme();
-  const openConsole = useOpenConsole();
   return (
-    <PageFrame
+    <ConsolePage
       title="Campaigns"
       testID="campaigns-screen"
-      actions={
-        <BarAction
-          icon={glyph('add')}
-          label="New campaign in the full console"
-          onPress={() => void openConsole('admin.campaigns.index')}
-          testID="campaigns-console"
-        />
-      }
+      to="admin.campaigns.index"
+      label="New campaign in the full console"
+      icon="add"
+      buttonTestID="campaigns-console"
     >
       <AsyncView
         load={() => api.adminCampaigns()}
@@ -37,36 +25,24 @@ export function CampaignsScreen() {
           ) : (
             <ListBody>
               {rows.map(campaign).map((c, i) => (
-                <Card
+                <RecordCard
                   key={i}
-                  mode="contained"
-                  style={theme.components.card}
-                  testID={`campaign-${i}`}
-                >
-                  <View style={styles.row}>
-                    <View style={styles.grow}>
-                      <Text variant="titleMedium">{c.name}</Text>
-                      <MutedText variant="bodySmall" testID={`campaign-${i}-line`}>
-                        {c.line}
-                      </MutedText>
-                    </View>
+                  title={c.name}
+                  line={c.line}
+                  pill={
                     <StatusPill
                       label={c.statusLabel}
                       tone={c.tone}
                       testID={`campaign-${i}-${c.tone}`}
                     />
-                  </View>
-                </Card>
+                  }
+                  testID={`campaign-${i}`}
+                />
               ))}
             </ListBody>
           )
         }
       />
-    </PageFrame>
+    </ConsolePage>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  grow: { flex: 1, gap: 2 },
-});

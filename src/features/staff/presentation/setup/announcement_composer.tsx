@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, Switch, Text, TextInput } from 'react-native-paper';
-import { FormError } from '../../../../core/forms/fields';
+import { Button, Chip, Switch, Text } from 'react-native-paper';
+import { FormError, TypedField } from '../../../../core/forms/fields';
 import { useRun } from '../../../../core/forms/form_runner';
-import { useAppTheme } from '../../../../core/theme/app_theme';
 import { MutedText } from '../../../../core/widgets/basics';
 import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { useSay } from '../../../../core/widgets/snack_host';
@@ -28,7 +27,6 @@ type ComposerProps = {
  * "Send", with everything as it was typed; a send closes it with true.
  */
 export function AnnouncementComposer({ audiences, hint, send, close }: ComposerProps) {
-  const theme = useAppTheme();
   const say = useSay();
   const { busy, error, run, shown } = useRun();
   const [title, setTitle] = useState('');
@@ -48,34 +46,21 @@ export function AnnouncementComposer({ audiences, hint, send, close }: ComposerP
   return (
     <View style={styles.form} testID="announce-sheet">
       <Text variant="titleLarge">New announcement</Text>
-      <View>
-        <TextInput
-          testID="announce-title"
-          mode={theme.components.textField.mode}
-          label="Title"
-          value={title}
-          onChangeText={setTitle}
-          maxLength={titleLimit}
-        />
-        <HelperText type="info" style={styles.counter} testID="announce-title-count">
-          {`${title.length}/${titleLimit}`}
-        </HelperText>
-      </View>
-      <View>
-        <TextInput
-          testID="announce-body"
-          mode={theme.components.textField.mode}
-          label="Message"
-          value={body}
-          onChangeText={setBody}
-          maxLength={bodyLimit}
-          multiline
-          numberOfLines={4}
-        />
-        <HelperText type="info" style={styles.counter} testID="announce-body-count">
-          {`${body.length}/${bodyLimit}`}
-        </HelperText>
-      </View>
+      <TypedField
+        testID="announce-title"
+        label="Title"
+        value={title}
+        onChangeText={setTitle}
+        limit={titleLimit}
+      />
+      <TypedField
+        testID="announce-body"
+        label="Message"
+        value={body}
+        onChangeText={setBody}
+        limit={bodyLimit}
+        lines={4}
+      />
       <View style={styles.chips}>
         {audiences.map((a) => (
           <Chip
@@ -130,7 +115,6 @@ export function useOpenComposer(): (
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
-  counter: { textAlign: 'right' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

@@ -6,29 +6,21 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { ThemedDivider } from '../../../../core/widgets/basics';
-import { BarAction, PageFrame } from '../../../../core/widgets/page_frame';
-import { glyph } from '../../shared/icons';
 import { ListBody } from '../../shared/list_parts';
-import { useOpenConsole } from '../../shared/open_console';
+import { ConsolePage } from '../../shared/console_page';
 import { owner } from './setup_models';
 
 /** The owner's profile and whether the operator has verified the hostel. */
 export function OwnerScreen() {
   const api = useApi();
   const theme = useAppTheme();
-  const openConsole = useOpenConsole();
   return (
-    <PageFrame
+    <ConsolePage
       title="Owner profile"
       testID="owner-screen"
-      actions={
-        <BarAction
-          icon={glyph('open_in_new')}
-          label="Edit in the full console"
-          onPress={() => void openConsole('owner.profile')}
-          testID="owner-console"
-        />
-      }
+      to="owner.profile"
+      label="Edit in the full console"
+      buttonTestID="owner-console"
     >
       <AsyncView
         load={() => api.staffOwner()}
@@ -69,7 +61,7 @@ export function OwnerScreen() {
           );
         }}
       />
-    </PageFrame>
+    </ConsolePage>
   );
 }
 
