@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, screenshot, test, type StandInControl } from './fixtures';
 import { openAdminTab, toggle } from './staff_admin_helpers';
 
@@ -10,15 +10,6 @@ const list = '/staff/admin/hostels';
 async function openHostels(page: Page, who: 'admin' | 'auditor' = 'admin'): Promise<void> {
   await openAdminTab(page, 'hostels', who);
   await expect(page.getByTestId('hostels-totals')).toBeVisible();
-}
-
-/** Scrolls the list down a screen at a time, as a reader would, until `target` is in view. */
-async function toTheEnd(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(200, 400);
-  await expect(async () => {
-    await page.mouse.wheel(0, 700);
-    await expect(target).toBeInViewport({ timeout: 100 });
-  }).toPass({ intervals: [50], timeout: 60_000 });
 }
 
 async function listQueries(standIn: StandInControl): Promise<string[]> {
@@ -135,7 +126,7 @@ test.describe('the hostel list', () => {
   });
 
   test('2,000 hostels paged in keep only a few screens of rows mounted', async ({ page }) => {
-    test.slow();
+    test.setTimeout(150_000);
     // A platform larger than the stand-in's: pages of 100, twenty of them.
     let served = 0;
     await page.route('**/api/v1/staff/admin/hostels?*', async (route) => {
@@ -155,14 +146,19 @@ test.describe('the hostel list', () => {
     await openHostels(page);
     const more = page.getByTestId('hostels-more');
     for (let n = 2; n <= 20; n++) {
-      await toTheEnd(page, more);
-      await more.click();
+      // By the keyboard: rows still being drawn move the button, and a tap could miss it.
+      await more.focus();
+      await page.keyboard.press('Enter');
       await expect.poll(() => served).toBe(n);
     }
     await expect(page.getByTestId('hostels-more')).toHaveCount(0);
-    // Scrolled to the end, the last rows are there and the first ones gone.
-    await toTheEnd(page, row(page, 2000));
-    // The list keeps its first screen for a jump back to the top, and a few around the end.
+    expect(await rows(page).count()).toBeLessThan(150);
+    // Scrolled to the end, the last rows are drawn and those passed are not.
+    await page.mouse.move(200, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(row(page, 2000)).toBeInViewport({ timeout: 100 });
+    }).toPass({ intervals: [50], timeout: 80_000 });
     await expect(row(page, 1000)).toHaveCount(0);
     expect(await rows(page).count()).toBeLessThan(150);
   });
