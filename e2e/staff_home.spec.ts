@@ -129,7 +129,7 @@ test.describe('the Today tab', () => {
     await page.getByTestId('tab-today').click();
     for (const [key, title, id] of pages) {
       await page.getByTestId(`tile-${key}`).click();
-      const pushed = page.getByTestId(id === 'placeholder-page' ? id : `${id!}-screen`);
+      const pushed = page.getByTestId(`${id!}-screen`);
       await expect(pushed).toContainText(title!);
       await page.getByTestId(`${id!}-back`).click();
       await expect(pushed).toHaveCount(0);

@@ -14,6 +14,7 @@ import { staffDailyRoutes } from './staff_daily';
 import { staffOfficeRoutes } from './staff_office';
 import { staffPagesRoutes } from './staff_pages';
 import { staffAdminRoutes } from './staff_admin';
+import { staffSetupRoutes } from './staff_setup';
 import { studentLifeRoutes } from './student_life';
 import { studentRoutes } from './students';
 import { updateRoutes } from './updates';
@@ -37,6 +38,7 @@ export function registerRoutes(router: Router): void {
   staffBackofficeRoutes(api);
   staffAdminRoutes(api);
   staffOfficeRoutes(api);
+  staffSetupRoutes(api);
   updateRoutes(api, router);
   mediaRoutes(router);
 }

@@ -45,6 +45,7 @@ export function TypedField({
   lines = 1,
   error,
   placeholder,
+  limit,
 }: {
   testID: string;
   label: string;
@@ -54,6 +55,8 @@ export function TypedField({
   lines?: number;
   error?: string;
   placeholder?: string;
+  /** At most this many characters: input stops there, and a counter shows the count. */
+  limit?: number;
 }) {
   const theme = useAppTheme();
   return (
@@ -69,8 +72,14 @@ export function TypedField({
         multiline={lines > 1}
         numberOfLines={lines}
         error={error != null}
+        maxLength={limit}
       />
       <FieldError testID={testID} error={error} />
+      {limit != null && (
+        <HelperText type="info" style={styles.counter} testID={`${testID}-count`}>
+          {`${value.length}/${limit}`}
+        </HelperText>
+      )}
     </View>
   );
 }
@@ -182,6 +191,7 @@ export function ChoiceField({
 }
 
 const styles = StyleSheet.create({
+  counter: { textAlign: 'right' },
   box: { borderWidth: 1, minHeight: 56, justifyContent: 'center' },
   boxRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   boxText: { flex: 1, paddingVertical: 6 },

@@ -1,54 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useApi } from '../../../app/app_scope';
 import { usePushForResult } from '../../../core/navigation/page_result';
-import { openLink, secureLink, webLink } from '../../../core/open_link';
-import { useSay } from '../../../core/widgets/snack_host';
 import { nativePage, type StaffOpen } from '../shared/native_pages';
+import { useOpenConsole } from '../shared/open_console';
 
 // What the console's screens share to leave the app's own pages: the module dispatch,
 // the web console and the dialler.
 
 /** Switches the staff home to a tab by key; false when this user's home has no such tab. */
 export type OnNative = (key: string) => boolean;
-
-export const cantOpenConsole = 'Can’t open the console link.';
-
-/**
- * The console link when it may be opened: https, or http only while the service itself
- * is reached over http (the local stand-in). The link signs its holder in, so no other
- * scheme gets it (intent:, javascript:, a plain http page that anyone on the way reads).
- */
-export function consoleLinkToOpen(url: string, baseAddress: string): string | null {
-  return secureLink(url) ?? (/^http:/i.test(baseAddress) ? webLink(url) : null);
-}
-
-/**
- * `openConsole(to)`: asks the service for a signed-in link to the web console (at the
- * page `to`, or its start page) and opens it in the browser. A refusal or a link that may
- * not open shows in the snack bar. The link is never logged.
- */
-export function useOpenConsole(): (to?: string | null) => Promise<void> {
-  const api = useApi();
-  // Taken now: the message still shows when the page has gone meanwhile.
-  const say = useSay();
-  return useCallback(
-    async (to?: string | null) => {
-      let url: string;
-      try {
-        url = await api.consoleLink(to ?? null);
-      } catch (error) {
-        // Any other failure shows too: a tap never ends in silence.
-        say(error instanceof Error ? error.message : String(error));
-        return;
-      }
-      const link = consoleLinkToOpen(url, api.baseAddress);
-      if (link == null) say(cantOpenConsole);
-      else await openLink(link);
-    },
-    [api, say],
-  );
-}
 
 /** Pushes a staff page; nothing waits for it to close. */
 export function usePushStaffPage(): (page: StaffOpen) => void {
@@ -96,5 +56,7 @@ export function useOpenModulePage(): (
   );
 }
 
-// Pages that staff_pages.tsx lists take the dialler from the shared folder (no import circle).
+// Pages that staff_pages.tsx lists take the dialler and the console opener from the shared
+// folder (no import circle).
 export { callPhone } from '../shared/call_phone';
+export { cantOpenConsole, consoleLinkToOpen, useOpenConsole } from '../shared/open_console';

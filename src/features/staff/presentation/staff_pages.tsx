@@ -12,7 +12,6 @@ import { InventoryScreen } from './backoffice/inventory_screen';
 import { PayrollRunScreen } from './backoffice/payroll_run_screen';
 import { PayrollScreen } from './backoffice/payroll_screen';
 import { PurchasesScreen } from './backoffice/purchases_screen';
-import { PlaceholderPage } from '../shared/placeholder_page';
 import { ModuleScreen } from './modules/module_screen';
 import { BankStatementScreen } from './pages/bank_statement_screen';
 import { BanksScreen } from './pages/banks_screen';
@@ -28,17 +27,23 @@ import { DuesTab } from './desk/dues_tab';
 import { FormsScreen } from './desk/forms_screen';
 import { RequestsTab } from './desk/requests_tab';
 import { AdminHostelScreen } from './admin/admin_hostel_screen';
+import { AdminTeamScreen } from './admin/admin_team_screen';
+import { AdsScreen } from './admin/ads_screen';
+import { CampaignsScreen } from './admin/campaigns_screen';
+import { PlatformAnnouncementsScreen } from './admin/platform_announcements_screen';
 import { AnalyticsScreen } from './admin/analytics_screen';
 import { HostelsTab } from './admin/hostels_tab';
 import { SalesTab } from './admin/sales_tab';
 import { SupplierScreen, SuppliersScreen } from './pages/suppliers_screen';
 import { VatScreen } from './pages/vat_screen';
+import { BranchesScreen } from './setup/branches_screen';
+import { OwnerScreen } from './setup/owner_screen';
+import { SettingsScreen } from './setup/settings_screen';
+import { StaffAnnouncementsScreen } from './setup/staff_announcements_screen';
 
-// The one registry of the staff console's pages and of the tabs still to come. A page
-// that gets built replaces its placeholder here, in one line:
-//   Students: () => <PlaceholderPage title="Students" />,   becomes   Students: StudentsScreen,
-// A page gets its route's params as props. The module menu's `native` keys reach the
-// pages through `nativePage` (shared/native_pages.ts), and nothing else names the placeholders.
+// The one registry of the staff console's pages and of the home's desk and operator tabs,
+// one line each. A page gets its route's params as props. The module menu's `native` keys
+// reach the pages through `nativePage` (shared/native_pages.ts).
 
 /** The props of a page: its route's params. */
 export type StaffPageProps<K extends StaffRouteName> = StaffRoutes[K]['params'] extends undefined
@@ -75,14 +80,14 @@ export const staffPages: StaffPages = {
   Inventory: InventoryScreen,
   Payroll: PayrollScreen,
   PayrollRun: PayrollRunScreen,
-  Settings: () => <PlaceholderPage title="Settings" />,
-  Branches: () => <PlaceholderPage title="Branches" />,
-  Owner: () => <PlaceholderPage title="Owner profile" />,
-  StaffAnnouncements: () => <PlaceholderPage title="Announcements" />,
-  Ads: () => <PlaceholderPage title="Banner ads" />,
-  PlatformAnnouncements: () => <PlaceholderPage title="Announcements" />,
-  Campaigns: () => <PlaceholderPage title="Campaigns" />,
-  AdminTeam: () => <PlaceholderPage title="Admin team" />,
+  Settings: SettingsScreen,
+  Branches: BranchesScreen,
+  Owner: OwnerScreen,
+  StaffAnnouncements: StaffAnnouncementsScreen,
+  Ads: AdsScreen,
+  PlatformAnnouncements: PlatformAnnouncementsScreen,
+  Campaigns: CampaignsScreen,
+  AdminTeam: AdminTeamScreen,
   Analytics: AnalyticsScreen,
   AdminHostel: AdminHostelScreen,
 };

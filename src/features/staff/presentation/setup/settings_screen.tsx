@@ -1,0 +1,67 @@
+import type { JsonObject } from '../../../../core/network/json';
+import { Fragment } from 'react';
+import { Card, Icon, List } from 'react-native-paper';
+import { useApi } from '../../../../app/app_scope';
+import { useStack } from '../../../../core/navigation/routes';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { AsyncView } from '../../../../core/widgets/async_view';
+import { ThemedDivider } from '../../../../core/widgets/basics';
+import { PageFrame } from '../../../../core/widgets/page_frame';
+import { glyph } from '../../shared/icons';
+import { ListBody } from '../../shared/list_parts';
+import { useOpenConsole } from '../../shared/open_console';
+import { isInAppSection, settingsSections } from './setup_models';
+
+/** The hostel's setup sections: the app's own pages, else the web console at the key. */
+export function SettingsScreen() {
+  const api = useApi();
+  return (
+    <PageFrame title="Settings" testID="settings-screen">
+      <AsyncView
+        load={() => api.staffSettings()}
+        builder={(settings) => <SettingsBody settings={settings} />}
+      />
+    </PageFrame>
+  );
+}
+
+function SettingsBody({ settings }: { settings: JsonObject }) {
+  const theme = useAppTheme();
+  const stack = useStack();
+  const openConsole = useOpenConsole();
+  const sections = settingsSections(settings);
+
+  const open = (key: string) => {
+    if (key === 'settings.announcements') stack.push('StaffAnnouncements', { settings });
+    else if (key === 'branches.index') stack.push('Branches');
+    else if (key === 'owner.profile') stack.push('Owner');
+    else void openConsole(key);
+  };
+
+  return (
+    <ListBody>
+      <Card mode="contained" style={theme.components.card}>
+        {sections.map((s, i) => (
+          <Fragment key={`${i}-${s.key}`}>
+            {i > 0 && <ThemedDivider />}
+            <List.Item
+              title={s.title}
+              description={s.text}
+              descriptionNumberOfLines={2}
+              onPress={() => open(s.key)}
+              right={() => (
+                <Icon
+                  source={glyph(isInAppSection(s.key) ? 'chevron_right' : 'open_in_new')}
+                  size={20}
+                  color={theme.colors.onSurfaceVariant}
+                  testID={`section-${s.key}-${isInAppSection(s.key) ? 'in-app' : 'console'}`}
+                />
+              )}
+              testID={`section-${s.key}`}
+            />
+          </Fragment>
+        ))}
+      </Card>
+    </ListBody>
+  );
+}
