@@ -1,12 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  demoAccounts,
-  expect,
-  screenshot,
-  seedSession,
-  test,
-  type StandInControl,
-} from './fixtures';
+import { expect, screenshot, openResidentProfile, test, type StandInControl } from './fixtures';
 
 // Adding a document against the stand-in, with the web build's scanner stand-in
 // (`window.__halvertonScan`): every scan is one page, a JPEG of 1,536 bytes. Aarav
@@ -21,17 +14,8 @@ type ScanControl = {
   pictures: number;
 };
 
-const resident = { token: demoAccounts.resident.token, kind: 'portal' } as const;
-
 async function openProfile(page: Page, standIn: StandInControl): Promise<void> {
-  await standIn.script({
-    method: 'GET',
-    path: '/api/v1/students',
-    body: { data: [] },
-    times: 'until-reset',
-  });
-  await seedSession(page, resident);
-  await page.goto('/');
+  await openResidentProfile(page, standIn);
   await expect(page.getByTestId('profile-screen').getByTestId('document-2')).toBeVisible();
 }
 

@@ -6,7 +6,9 @@ import { startStandIn } from '../stand-in/server';
 import { projectRoot } from '../stand-in/web_export';
 import { distSetting } from './global_setup';
 
-export { demoAccounts } from '../stand-in/seed';
+import { demoAccounts } from '../stand-in/seed';
+
+export { demoAccounts };
 
 /** The stand-in of one test, driven through its control routes. */
 export class StandInControl {
@@ -81,6 +83,18 @@ export async function seedSession(page: Page, session: StoredSession): Promise<v
 }
 
 /** What the app keeps in localStorage, null where a key is absent. */
+/** The resident's profile as his root page: his students are scripted away. */
+export async function openResidentProfile(page: Page, standIn: StandInControl): Promise<void> {
+  await standIn.script({
+    method: 'GET',
+    path: '/api/v1/students',
+    body: { data: [] },
+    times: 'until-reset',
+  });
+  await seedSession(page, { token: demoAccounts.resident.token, kind: 'portal' });
+  await page.goto('/');
+}
+
 export async function readStore(page: Page) {
   return page.evaluate(() => ({
     halverton_token: window.localStorage.getItem('halverton_token'),

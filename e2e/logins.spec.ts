@@ -303,3 +303,23 @@ test('changing a number login: its texts, a wrong code keeping the step, then th
     `{"login":"9801234567","code":"${code}"}`,
   ]);
 });
+
+test('an added login answered with an HTML page shows its text and reloads the list', async ({
+  page,
+  standIn,
+}) => {
+  const logins = await openLogins(page);
+  await sendCode(logins, '9800000002');
+  await standIn.script({
+    method: 'POST',
+    path: '/api/v1/account/logins',
+    body: '<!doctype html><html><body>Bad gateway</body></html>',
+    contentType: 'text/html',
+  });
+  await logins.getByTestId('add-login').click();
+  await expect(logins.getByTestId('error')).toHaveText('The reply (status 200) is not JSON');
+  await expect(logins.getByTestId('add-login')).toBeEnabled();
+  // The login may have been added: the list and the students show what the service holds.
+  await expect.poll(async () => (await standIn.requests('GET', '/account/logins')).length).toBe(2);
+  expect(await standIn.requests('GET', '/students')).toHaveLength(2);
+});

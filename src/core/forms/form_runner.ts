@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { ApiException } from '../network/api_exception';
+import { errorText } from '../error_text';
 import { useStillShown } from '../hooks/still_shown';
 
 export type Run = (action: () => Promise<void>) => Promise<void>;
 
 /**
- * One request at a time: busy while it runs, a service refusal shown as the error, any
- * other failure passed on. `shown` says whether the page is still there.
+ * One request at a time (a ref guard): busy while it runs, and a failure's text as the
+ * error: a service refusal's message, or any other error's own (a reply that is not
+ * JSON or lacks a member). `shown` says whether the page is still there.
  */
 export function useRun(): {
   busy: boolean;
@@ -30,8 +31,7 @@ export function useRun(): {
       try {
         await action();
       } catch (e) {
-        if (!(e instanceof ApiException)) throw e;
-        if (shown.current) setError(e.message);
+        if (shown.current) setError(errorText(e));
       } finally {
         running.current = false;
         if (shown.current) setBusy(false);

@@ -6,7 +6,9 @@ import { useStillShown } from '../hooks/still_shown';
 /**
  * A form that saves: one save at a time (a ref guard), the service's field errors
  * under their fields, and its message as the form's error when none of those fields
- * is on the form. Any other failure shows its text as the form's error too.
+ * is on the form. Any other failure shows its text as the form's error too, and
+ * sets `unsure`: the service may have taken what it could not answer properly (a
+ * reply that is not JSON or lacks a member), so the opener's list is to be reloaded.
  */
 export function useSaveForm<K extends string = string>(
   /** The fields on the form, by the service's names; all fields when not given. */
@@ -15,6 +17,8 @@ export function useSaveForm<K extends string = string>(
   saving: boolean;
   errors: Partial<Record<K, string>>;
   formError: string | null;
+  /** A save failed other than by a service error: it may have been taken. */
+  unsure: boolean;
   setFormError: (error: string | null) => void;
   /** True once `action` succeeded while the form is still shown. */
   save: (action: () => Promise<unknown>) => Promise<boolean>;
@@ -23,6 +27,7 @@ export function useSaveForm<K extends string = string>(
   const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const [formError, setFormError] = useState<string | null>(null);
+  const [unsure, setUnsure] = useState(false);
   const shown = useStillShown();
   const running = useRef(false);
   const fieldsRef = useRef(fields);
@@ -45,6 +50,7 @@ export function useSaveForm<K extends string = string>(
           const onForm = e instanceof ApiException ? fieldErrors(e, fieldsRef.current) : {};
           setErrors(onForm);
           if (Object.keys(onForm).length === 0) setFormError(errorText(e));
+          if (!(e instanceof ApiException)) setUnsure(true);
         }
         return false;
       } finally {
@@ -55,7 +61,7 @@ export function useSaveForm<K extends string = string>(
     [shown],
   );
 
-  return { saving, errors, formError, setFormError, save, shown };
+  return { saving, errors, formError, unsure, setFormError, save, shown };
 }
 
 function fieldErrors<K extends string>(

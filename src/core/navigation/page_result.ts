@@ -8,12 +8,21 @@ import { useStack, type ParamsOf, type ResultOf, type RouteName } from './routes
 type Settle = (value: unknown) => void;
 
 const waiting = new Map<string, Settle>();
+// What leaving a page by back hands over, when the page set one.
+const onLeave = new Map<string, unknown>();
 let lastId = 0;
 
 function settle(id: string, value: unknown): void {
   const done = waiting.get(id);
   waiting.delete(id);
+  onLeave.delete(id);
   done?.(value);
+}
+
+function resultIdOf(params: unknown): string | null {
+  return typeof params === 'object' && params != null && 'resultId' in params
+    ? String(params.resultId)
+    : null;
 }
 
 /** Pushes the page `name` and resolves with the result its route declares, or none. */
@@ -45,14 +54,10 @@ export function usePushForResult(): PushForResult {
  */
 export function usePageResult<K extends RouteName>(): (value: ResultOf<K>) => void {
   const navigation = useNavigation();
-  const params = useRoute().params;
-  const id =
-    typeof params === 'object' && params != null && 'resultId' in params
-      ? String(params.resultId)
-      : null;
+  const id = resultIdOf(useRoute().params);
   useEffect(
     () => () => {
-      if (id != null) settle(id, undefined);
+      if (id != null) settle(id, onLeave.get(id));
     },
     [id],
   );
@@ -63,6 +68,20 @@ export function usePageResult<K extends RouteName>(): (value: ResultOf<K>) => vo
     },
     [id, navigation],
   );
+}
+
+/**
+ * In the pushed page `K`, beside `usePageResult`: what leaving by back hands over
+ * while `value` is given (none otherwise). A form whose save may have been taken
+ * despite its failure hands back a result, so that the opener reloads.
+ */
+export function useResultOnLeave<K extends RouteName>(value: ResultOf<K> | undefined): void {
+  const id = resultIdOf(useRoute().params);
+  useEffect(() => {
+    if (id == null) return;
+    if (value === undefined) onLeave.delete(id);
+    else onLeave.set(id, value);
+  }, [id, value]);
 }
 
 /** Pushes a page and, when it hands back a result (not none, not false), runs `reload`. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
+import { ApiException } from '../../../core/network/api_exception';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AsyncView, type Reload } from '../../../core/widgets/async_view';
@@ -38,8 +39,21 @@ export function MyLoginsScreen() {
     setCodeSent(true);
   };
 
+  // A change whose reply cannot be read may have been made: the list shows what stands.
+  const unlessUnsure = async <T,>(change: () => Promise<T>): Promise<T> => {
+    try {
+      return await change();
+    } catch (e) {
+      if (!(e instanceof ApiException)) {
+        reload();
+        void state.refreshStudents().catch(() => undefined);
+      }
+      throw e;
+    }
+  };
+
   const add = async () => {
-    const students = await api.addLogin(login.trim(), code.trim());
+    const students = await unlessUnsure(() => api.addLogin(login.trim(), code.trim()));
     await state.refreshStudents();
     if (shown.current) {
       setCodeSent(false);
@@ -52,7 +66,7 @@ export function MyLoginsScreen() {
   };
 
   const remove = async (other: string) => {
-    await api.removeLogin(other);
+    await unlessUnsure(() => api.removeLogin(other));
     await state.refreshStudents();
     reload();
   };

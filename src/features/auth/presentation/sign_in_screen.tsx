@@ -35,7 +35,7 @@ export function SignInScreen() {
   const [providers, setProviders] = useState(SignInProviders.none);
   const [note, setNote] = useState<string | null>(null);
 
-  // Service refusals show under the form; anything else ends busy and passes on.
+  // Any failure shows its text under the form.
   const { busy, error, setError, run, shown } = useRun();
   const requested = useRef(false);
 

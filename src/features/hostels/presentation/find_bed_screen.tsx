@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { useStillShown } from '../../../core/hooks/still_shown';
-import { usePageResult } from '../../../core/navigation/page_result';
+import { usePageResult, useResultOnLeave } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import { useOpenSheet } from '../../../core/widgets/sheet_host';
@@ -35,6 +35,10 @@ export function FindBedScreen() {
   const latest = useRef(0);
   const started = useRef(false);
   const shown = useStillShown();
+  // A request that may have been taken reloads the profile on back: seen, not sent again.
+  const [unsure, setUnsure] = useState(false);
+  const requestUnsure = useCallback(() => setUnsure(true), []);
+  useResultOnLeave<'FindBed'>(unsure ? true : undefined);
 
   // Only the newest search is shown; an earlier one still running is left to finish unseen.
   const run = (id: number, query: string) => {
@@ -66,7 +70,7 @@ export function FindBedScreen() {
 
   const ask = async (listing: HostelListing) => {
     const sent = await openSheet<boolean>((close) => (
-      <RequestBedSheet listing={listing} close={close} />
+      <RequestBedSheet listing={listing} close={close} onUnsure={requestUnsure} />
     ));
     if (sent !== true || !shown.current) return;
     say(`Request sent to ${listing.hostel}. You’ll see their answer in My profile.`);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
@@ -26,9 +26,12 @@ export function moveInRange(now: Date): { first: Date; last: Date } {
 export function RequestBedSheet({
   listing,
   close,
+  onUnsure,
 }: {
   listing: HostelListing;
   close: (sent?: boolean) => void;
+  /** Told when a send failed other than by a refusal: the request may have been taken. */
+  onUnsure?: () => void;
 }) {
   const api = useApi();
   const theme = useAppTheme();
@@ -37,7 +40,10 @@ export function RequestBedSheet({
   const [date, setDate] = useState(() => new Date());
   const [message, setMessage] = useState('');
   // The sheet shows no field of the service's: every refusal reads as its message.
-  const { saving: sending, formError: error, save } = useSaveForm<never>([]);
+  const { saving: sending, formError: error, unsure, save } = useSaveForm<never>([]);
+  useEffect(() => {
+    if (unsure) onUnsure?.();
+  }, [unsure, onUnsure]);
   // Fixed at the tap: the range ends 180 days after it, and the picker opens at `start`.
   const [picking, setPicking] = useState<Picking | null>(null);
 

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
+import { errorText } from '../../../core/error_text';
 import { ChoiceField, FormError, TypedField } from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';
 import type { ChoiceOption } from '../../../core/forms/values';
-import { usePageResult } from '../../../core/navigation/page_result';
+import { usePageResult, useResultOnLeave } from '../../../core/navigation/page_result';
 import { MutedText } from '../../../core/widgets/basics';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import { ScanUnavailable } from '../data/document_scanner';
@@ -49,7 +50,9 @@ export function AddDocumentScreen() {
   const [issuedPlace, setIssuedPlace] = useState('');
   const [scan, setScan] = useState<ScannedFile | null>(null);
   // Errors of fields that are not on this screen (the file) read as the message.
-  const { saving, errors, formError, setFormError, save, shown } = useSaveForm(fieldKeys);
+  const { saving, errors, formError, unsure, setFormError, save, shown } = useSaveForm(fieldKeys);
+  // A document that may have been stored reloads the profile on back: seen, not sent again.
+  useResultOnLeave<'AddDocument'>(unsure ? true : undefined);
   // The pages are stacked while the screen waits; nothing on it changes meanwhile.
   const [scanning, setScanning] = useState(false);
 
@@ -60,8 +63,8 @@ export function AddDocumentScreen() {
       // A cancelled scan keeps the one held before.
       if (file != null && shown.current) setScan(file);
     } catch (e) {
-      if (!(e instanceof ScanUnavailable)) throw e;
-      if (shown.current) setFormError(cameraRefusedText);
+      if (shown.current)
+        setFormError(e instanceof ScanUnavailable ? cameraRefusedText : errorText(e));
     } finally {
       if (shown.current) setScanning(false);
     }

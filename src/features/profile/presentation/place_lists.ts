@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApi } from '../../../app/app_scope';
+import { errorText } from '../../../core/error_text';
 import { useStillShown } from '../../../core/hooks/still_shown';
-import { ApiException } from '../../../core/network/api_exception';
 import type { Json } from '../../../core/network/json';
 import { useSay } from '../../../core/widgets/snack_host';
 import type { Place } from '../domain/profile';
@@ -39,11 +39,10 @@ export function usePlaceLists(
   const localLevelsAsk = useRef(0);
   const first = useRef(stored);
 
-  // A failed list leaves it empty; the service's message says why.
+  // A failed list leaves it empty; the snack bar says why.
   const failed = useCallback(
     (error: unknown) => {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown.current) say(error.message);
+      if (shown.current) say(errorText(error));
     },
     [say, shown],
   );

@@ -5,7 +5,7 @@ import { useApi } from '../../../app/app_scope';
 import { hourMinute24 } from '../../../core/dates';
 import { FormError, TypedField } from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';
-import { usePageResult } from '../../../core/navigation/page_result';
+import { usePageResult, useResultOnLeave } from '../../../core/navigation/page_result';
 import { usePageParams } from '../../../core/navigation/routes';
 import { HostelTheme } from '../../../core/theme/hostel_theme';
 import { MutedText } from '../../../core/widgets/basics';
@@ -50,7 +50,9 @@ function LeaveForm({ studentId }: { studentId: number }) {
   const [reason, setReason] = useState('');
   const [leavingTime, setLeavingTime] = useState<TimeOfDay | null>(null);
   const [backTime, setBackTime] = useState<TimeOfDay | null>(null);
-  const { saving, errors, formError, save } = useSaveForm(fieldKeys);
+  const { saving, errors, formError, unsure, save } = useSaveForm(fieldKeys);
+  // A request that may have been taken reloads the tab on back: it is seen, not sent again.
+  useResultOnLeave<'LeaveForm'>(unsure ? true : undefined);
 
   const send = async () => {
     // The dates are Bikram Sambat as typed: trimmed, never read or checked here.
