@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text, TextInput } from 'react-native-paper';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -25,10 +25,16 @@ export function MasterScreen({ kind }: { kind: string }) {
   const theme = useAppTheme();
   const say = useSay();
 
+  // The field's latest text: Enter can come before the render that holds it.
+  const latest = useRef('');
+  const edit = (text: string) => {
+    latest.current = text;
+    setNewText(text);
+  };
   const add = async () => {
-    const label = typed(newText);
+    const label = typed(latest.current);
     if (label === '') return;
-    if ((await act(masterPath(kind), { label })) && shown.current) setNewText('');
+    if ((await act(masterPath(kind), { label })) && shown.current) edit('');
   };
   const rename = (id: string, label: string) =>
     ask<string>(
@@ -63,7 +69,7 @@ export function MasterScreen({ kind }: { kind: string }) {
                 mode="outlined"
                 label="New option"
                 value={newText}
-                onChangeText={setNewText}
+                onChangeText={edit}
                 onSubmitEditing={() => void add()}
                 returnKeyType="done"
                 style={styles.grow}
