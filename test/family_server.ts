@@ -1,4 +1,5 @@
 import { HttpHalvertonApi } from '../src/data/http_halverton_api';
+import '../src/data/staff_calls';
 import { ScriptedService } from './scripted_service';
 
 /** What each test of an endpoint family gets afresh: the service and a client of it. */

@@ -1,6 +1,7 @@
 import { ApiException } from '../../../core/network/api_exception';
 import { path } from '../../../core/network/encode';
 import { HttpHalvertonApi } from '../../../data/http_halverton_api';
+import '../../../data/staff_calls';
 import { ScriptedService, type Reply } from '../../../../test/scripted_service';
 import { HostelToday, PlatformToday } from '../domain/staff_models';
 
