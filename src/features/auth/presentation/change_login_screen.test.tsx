@@ -123,6 +123,9 @@ it('while a request runs, its buttons are disabled', async () => {
   await press('change-login');
   expect(screen.getByTestId('change-login')).toBeDisabled();
   expect(screen.getByTestId('new-login-again')).toBeDisabled();
+  service.reply('GET /account/logins', { json: { login: '9801234567' } });
   await act(async () => changed.resolve('9801234567'));
   await waitFor(() => expect(screen.queryByTestId('change-login-screen')).toBeNull());
+  // The list reloads after the change: let it land while the test still runs.
+  expect(await screen.findByText('9801234567')).toBeOnTheScreen();
 });
