@@ -4,7 +4,7 @@ process.env.TZ = 'Asia/Kathmandu';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/jest_setup_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest_setup_env.ts', '<rootDir>/test/console_guard.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/stand-in/'],
   // jest-expo's own list, plus the ESM-only packages this app uses.
   transformIgnorePatterns: [
