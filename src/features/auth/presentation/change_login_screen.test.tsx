@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ScriptedService } from '../../../../test/scripted_service';
-import { deferred, press, startLogins, type } from '../../../../test/logins_app';
+import { deferred } from '../../../../test/deferred';
+import { press, startLogins, type } from '../../../../test/logins_app';
 import type { AppState } from '../../../app/session';
 
 let service: ScriptedService;
