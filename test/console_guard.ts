@@ -23,7 +23,7 @@ const state: GuardState = (holder[key] ??= { allowances: [], unexpected: [] });
 
 function expectConsole(level: Level, pattern: RegExp): void {
   if (expect.getState().currentTestName === undefined)
-    throw new Error(`expectConsole${level === 'error' ? 'Error' : 'Warn'} is called inside a test`);
+    throw new Error(`expectConsole${level === 'error' ? 'Error' : 'Warn'} belongs inside a test`);
   state.allowances.push({ level, pattern, seen: false });
 }
 
