@@ -1,6 +1,10 @@
+// Dates in the tests are read on the hostels' clock; set before Jest starts its workers.
+process.env.TZ = 'Asia/Kathmandu';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest_setup_env.ts', '<rootDir>/test/console_guard.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/stand-in/'],
   // jest-expo's own list, plus the ESM-only packages this app uses.
   transformIgnorePatterns: [

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, openResidentProfile, test, type StandInControl } from './fixtures';
+import { choose } from './choice_field';
 
 // Adding a document against the stand-in, with the web build's scanner stand-in
 // (`window.__halvertonScan`): every scan is one page, a JPEG of 1,536 bytes. Aarav
@@ -40,11 +41,6 @@ async function scanControl(page: Page): Promise<ScanControl> {
   });
 }
 
-async function choose(page: Page, form: Locator, type: string): Promise<void> {
-  await form.getByTestId('document-type').click();
-  await page.getByTestId(`document-type-option-${type}`).click();
-}
-
 /** The parts of a logged multipart body: each part's header lines and its text. */
 function parts(body: string, contentType: string): { head: string[]; text: string }[] {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
@@ -80,7 +76,7 @@ test.describe('the document form', () => {
     await expect(form).toHaveCount(0);
 
     form = await openForm(page);
-    await choose(page, form, 'passport');
+    await choose(page, 'document-type', 'passport', form);
     await expect(form.getByTestId('document-type-value')).toHaveText('Passport');
     await form.getByTestId('document-number').fill('  PA 0123456 ');
     await form.getByTestId('document-issued').fill(' DoP, Kathmandu  ');
@@ -110,7 +106,7 @@ test.describe('the document form', () => {
     standIn,
   }) => {
     const form = await openForm(page);
-    await choose(page, form, 'admission_form');
+    await choose(page, 'document-type', 'admission_form', form);
     await form.getByTestId('document-number').fill(' ADM-2082-17 ');
     await form.getByTestId('scan-document').click();
     await expect(form.getByTestId('scan-ready')).toHaveText('Scan ready (2 KB).');
@@ -185,7 +181,7 @@ test.describe('the document form', () => {
     standIn,
   }) => {
     const form = await openForm(page);
-    await choose(page, form, 'voter_id');
+    await choose(page, 'document-type', 'voter_id', form);
     await form.getByTestId('document-number').fill('VC-778');
     await form.getByTestId('document-issued').fill('Lalitpur');
     await form.getByTestId('scan-document').click();

@@ -112,8 +112,53 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/**
+ * The uncaught errors of the test's pages. Any fails the test unless declared:
+ * `pageErrors.expect(/pattern/)` lets matching errors pass and fails the test if none came.
+ */
+export class PageErrors {
+  private readonly allowed: { pattern: RegExp; seen: boolean }[] = [];
+  private readonly unexpected: string[] = [];
+
+  expect(pattern: RegExp): void {
+    this.allowed.push({ pattern, seen: false });
+  }
+
+  /** An error the context reported. */
+  add(error: Error): void {
+    const text = `${error.name}: ${error.message}`;
+    const allowance = this.allowed.find((a) => a.pattern.test(text));
+    if (allowance) allowance.seen = true;
+    else this.unexpected.push(error.stack ?? text);
+  }
+
+  /** After the test: throws what came undeclared, or a declared error that never came. */
+  check(): void {
+    const faults = [
+      ...this.unexpected,
+      ...this.allowed
+        .filter((a) => !a.seen)
+        .map((a) => `no page error matched ${String(a.pattern)}`),
+    ];
+    if (faults.length > 0)
+      throw new Error(
+        `Unexpected page errors:\n${faults.join('\n\n')}\n` +
+          'A test that expects one declares it: pageErrors.expect(/…/).',
+      );
+  }
+}
+
 /** A fresh stand-in per test on a free port of 127.0.0.1, serving the run's web export. */
-export const test = base.extend<{ standIn: StandInControl }>({
+export const test = base.extend<{ standIn: StandInControl; pageErrors: PageErrors }>({
+  pageErrors: async ({}, provide) => {
+    await provide(new PageErrors());
+  },
+  // Every page of the test's context, the built-in `page` and any it opens, is watched.
+  context: async ({ context, pageErrors }, provide) => {
+    context.on('weberror', (e) => pageErrors.add(e.error()));
+    await provide(context);
+    pageErrors.check();
+  },
   standIn: async ({}, provide) => {
     const dist = process.env[distSetting];
     if (!dist) throw new Error(`${distSetting} is not set: run through playwright.config.ts`);

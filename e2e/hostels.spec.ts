@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts, expect, readStore, screenshot, seedSession, test } from './fixtures';
+import { choose } from './choice_field';
 
 // The hostel search and bed requests against the stand-in, opened from the profile of
 // Aarav Shrestha (the resident), shown without his student so that the profile is the
@@ -40,11 +41,6 @@ async function openSheet(page: Page, screen: Locator, branchId: number) {
   const sheet = page.getByTestId('request-bed-sheet');
   await expect(sheet).toBeVisible();
   return sheet;
-}
-
-async function chooseRoom(page: Page, sheet: Locator, beds: number) {
-  await sheet.getByTestId('room-type').click();
-  await page.getByTestId(`room-type-option-${beds}`).click();
 }
 
 test('lists the hostels with their badges, places and rooms', async ({ page, standIn }) => {
@@ -228,7 +224,7 @@ test.describe('a bed request at 02:00 in Kathmandu', () => {
     const { screen } = await openFindBed(page);
     const sheet = await openSheet(page, screen, 41);
     await expect(sheet.getByTestId('room-type-value')).toHaveText('Twin');
-    await chooseRoom(page, sheet, 3);
+    await choose(page, 'room-type', '3', sheet);
     await expect(sheet.getByTestId('room-type-value')).toHaveText('Triple');
     await sheet.getByTestId('move-in-date').click();
     await expect(page.getByTestId('react-native-paper-dates-day-2026-2-9')).toBeDisabled();
@@ -259,7 +255,7 @@ test.describe('a bed request at 02:00 in Kathmandu', () => {
   }) => {
     const { screen } = await openFindBed(page);
     const sheet = await openSheet(page, screen, 11);
-    await chooseRoom(page, sheet, 3);
+    await choose(page, 'room-type', '3', sheet);
     await sheet.getByTestId('move-in-date').click();
     await page.getByTestId('react-native-paper-dates-day-2026-2-15').click();
     await page.getByTestId('react-native-paper-dates-save').click();
@@ -277,7 +273,7 @@ test.describe('a bed request at 02:00 in Kathmandu', () => {
     await screenshot(page, 'find-bed-refused');
 
     // Another room goes through, from the same sheet.
-    await chooseRoom(page, sheet, 2);
+    await choose(page, 'room-type', '2', sheet);
     await sheet.getByTestId('send-request').click();
     await expect(sheet).toHaveCount(0);
     const sent = await standIn.requests('POST', '/profile/bookings');

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoAccounts, expect, readStore, screenshot, seedSession, test } from './fixtures';
+import { choose } from './choice_field';
 
 // The profile against the stand-in. Priya Tamang (the newcomer) has no students and an
 // empty profile; Aarav Shrestha (the resident) has every category filled in, two
@@ -162,7 +163,6 @@ test.describe('the resident without students', () => {
     const profile = await openRootProfile(page, resident);
     await profile.getByTestId('category-address').click();
     const form = page.getByTestId('category-screen');
-    const province = form.getByTestId('field-province_id');
     const district = form.getByTestId('field-district_id');
     const local = form.getByTestId('field-local_level_id');
     await expect(form.getByTestId('field-district_id-value')).toHaveText('Kathmandu');
@@ -174,12 +174,12 @@ test.describe('the resident without students', () => {
 
     // Koshi's districts come late; Gandaki is chosen meanwhile and answered at once.
     await standIn.script({ method: 'GET', path: '/api/v1/places', delayMs: 2_000 });
-    await choose(page, province, 'field-province_id-option-1');
+    await choose(page, 'field-province_id', '1', form);
     await expect(form.getByTestId('field-district_id-value')).toHaveText('');
     await expect(form.getByTestId('field-local_level_id-value')).toHaveText('');
     await expect(district).toBeDisabled();
     await expect(local).toBeDisabled();
-    await choose(page, province, 'field-province_id-option-4');
+    await choose(page, 'field-province_id', '4', form);
     await expect(district).toBeEnabled();
     await expect.poll(asked).toContain('province_id=4');
     // Past the late reply for Koshi.
@@ -192,7 +192,7 @@ test.describe('the resident without students', () => {
     await expect(page.getByTestId('field-district_id-option-10')).toContainText('Kaski');
     await expect(page.getByTestId('field-district_id-option-11')).toContainText('Tanahun');
     await page.getByTestId('field-district_id-option-10').click();
-    await choose(page, local, 'field-local_level_id-option-110');
+    await choose(page, 'field-local_level_id', '110', form);
     await form.getByTestId('save-category').click();
     await expect(form).toHaveCount(0);
     const [saved] = await standIn.requests('PUT', '/profile/address');
@@ -284,7 +284,7 @@ test('before the personal details only the personal card opens; after them every
   await expect(form.getByText('Personal details')).toBeVisible();
   await form.getByTestId('field-name').fill('  Priya Tamang ');
   await form.getByTestId('field-email').fill(' priya.tamang@example.com');
-  await choose(page, form.getByTestId('field-gender'), 'field-gender-option-female');
+  await choose(page, 'field-gender', 'female', form);
   await expect(form.getByTestId('field-gender-value')).toHaveText('Female');
   await form.getByTestId('save-category').click();
   await expect(form).toHaveCount(0);
@@ -396,9 +396,3 @@ test.describe('deleting the account', () => {
     expect(await readStore(page)).toMatchObject({ halverton_token: null });
   });
 });
-
-/** Opens a drop-down and picks the option with that test id. */
-async function choose(page: Page, field: Locator, option: string) {
-  await field.click();
-  await page.getByTestId(option).click();
-}

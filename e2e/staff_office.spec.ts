@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures';
+import { choose } from './choice_field';
 import { openStaffHome, opened, recordOpens } from './staff_helpers';
 import { pickTime, pickerOpensAt } from './time_picker';
 
@@ -21,11 +22,6 @@ async function gets(standIn: StandInControl, path: string): Promise<string[]> {
 
 async function posts(standIn: StandInControl, path: string): Promise<string[]> {
   return (await standIn.requests('POST', path)).map((e) => e.body);
-}
-
-async function choose(page: Page, field: string, value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-option-${value}`).click();
 }
 
 const snack = (page: Page) => page.getByTestId('snack');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test, type StandInControl } from './fixtures';
+import { choose } from './choice_field';
 import { openStaffHome, opened, recordOpens, staffTabs } from './staff_helpers';
 
 // The back office's console pages over the stand-in: the module page, reports, the
@@ -19,11 +20,6 @@ async function openAccounting(page: Page): Promise<void> {
 }
 
 const row = (page: Page, key: string) => page.getByTestId(`module-page-${key}`);
-
-async function choose(page: Page, field: string, value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-option-${value}`).click();
-}
 
 /** The raw queries of the GETs of a staff page so far, oldest first. */
 async function queries(standIn: StandInControl, path: string): Promise<string[]> {

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { signInHint } from './routes/sign_in';
 import { startStandIn, type StandIn } from './server';
 
 /** `npx tsx stand-in/main.ts --port N [--host H] [--dist dist]`; port 0 picks a free one. */
@@ -22,6 +23,7 @@ export async function runFromCommandLine(argv: string[]): Promise<StandIn> {
       ? `Serving the web build from ${values.dist} at ${standIn.url}/`
       : 'Serving the API only (no --dist given).',
   );
+  console.log(signInHint());
   const stop = () => {
     void standIn.close().then(() => process.exit(0));
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Hosts } from '../../test/hosts';
-import { deferred } from '../../test/logins_app';
+import { deferred } from '../../test/deferred';
 import { useAction, useConfirm } from './actions';
 import { ApiException } from './network/api_exception';
 

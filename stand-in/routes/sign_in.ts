@@ -91,13 +91,11 @@ function grantsOf(state: StandInState): Map<string, Grant> {
   return map;
 }
 
-let announced = false;
-function announce(): void {
-  if (announced) return;
-  announced = true;
-  console.log(
+/** The line the stand-in prints at start, for whoever signs in by hand. */
+export function signInHint(): string {
+  return (
     `Sign-in: code ${signInSettings.code()} for every demo login (STAND_IN_CODE), ` +
-      `team password ${signInSettings.password()} (STAND_IN_PASSWORD)`,
+    `team password ${signInSettings.password()} (STAND_IN_PASSWORD)`
   );
 }
 
@@ -151,8 +149,6 @@ function staffSession(ctx: Ctx, member: StaffMember) {
 
 /** `/auth/*` sign-in paths and `/staff/login`. */
 export function signInRoutes(api: Routes): void {
-  announce();
-
   api.get('/auth/providers', () =>
     ok(
       signInSettings.google()

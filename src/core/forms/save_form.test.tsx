@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { deferred } from '../../../test/logins_app';
+import { deferred } from '../../../test/deferred';
 import { ApiException } from '../network/api_exception';
 import { useSaveForm } from './save_form';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { deferred } from '../../../test/logins_app';
+import { deferred } from '../../../test/deferred';
 import { ApiException } from '../network/api_exception';
 import { SessionPortContext } from '../session/session_scope';
 import { usePagedList, type Page } from './paged_list';

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ScriptedService } from '../../../../test/scripted_service';
-import { deferred, press, startLogins, type } from '../../../../test/logins_app';
+import { deferred } from '../../../../test/deferred';
+import { press, startLogins, type } from '../../../../test/logins_app';
 import type { AppState } from '../../../app/session';
 
 let service: ScriptedService;
@@ -123,6 +124,9 @@ it('while a request runs, its buttons are disabled', async () => {
   await press('change-login');
   expect(screen.getByTestId('change-login')).toBeDisabled();
   expect(screen.getByTestId('new-login-again')).toBeDisabled();
+  service.reply('GET /account/logins', { json: { login: '9801234567' } });
   await act(async () => changed.resolve('9801234567'));
   await waitFor(() => expect(screen.queryByTestId('change-login-screen')).toBeNull());
+  // The list reloads after the change: let it land while the test still runs.
+  expect(await screen.findByText('9801234567')).toBeOnTheScreen();
 });

@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiException } from '../../../core/network/api_exception';
 import type { ScriptedService } from '../../../../test/scripted_service';
 import { studentJson } from '../../../../test/fixtures';
-import { deferred, press, startLogins, type } from '../../../../test/logins_app';
+import { deferred } from '../../../../test/deferred';
+import { press, startLogins, type } from '../../../../test/logins_app';
 
 const studentRow = (id: number) => studentJson(id, { relation: 'father' });
 import type { AppState } from '../../../app/session';

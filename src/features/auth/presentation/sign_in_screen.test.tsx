@@ -13,6 +13,7 @@ import { PhoneDocumentScanner } from '../../profile/data/document_scanner';
 import type { SocialAuth } from '../data/social_auth';
 import { SignInProviders, TeamChoice, type SignInResult } from '../domain/sign_in';
 import { StaffUser } from '../domain/staff_user';
+import { deferred } from '../../../../test/deferred';
 import { staffUserJson } from '../../../../test/fixtures';
 import { SignInScreen } from './sign_in_screen';
 
@@ -52,16 +53,6 @@ const push: PushService = {
   messages: new Emitter(),
   tokenChanges: new Emitter(),
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let api: HttpHalvertonApi;
 let social: FakeSocial;

@@ -69,7 +69,8 @@ it('a sign-out forgets the camera stills fetched under that login', async () => 
   service.reply('GET /staff/snapshots/5', { text: 'JPEG', contentType: 'image/jpeg' });
   const { state } = renderApp(service.base);
   await screen.findByTestId('staff-home');
-  await loadSnapshot(state.api, 5);
+  // Inside act: the home's first load and its closed menu settle while the still loads.
+  await act(() => loadSnapshot(state.api, 5));
   expect(cachedSnapshot(5)).not.toBeUndefined();
 
   await act(async () => fireEvent.press(screen.getByTestId('staff-menu')));

@@ -51,17 +51,33 @@ function only(route: string) {
 
 describe('reads', () => {
   it.each([
-    ['student', () => family.api.student(7), 'GET /students/7', { data: summary }],
-    ['invoices', () => family.api.invoices(7), 'GET /students/7/invoices', { data: [invoice] }],
+    [
+      'student',
+      async () => (await family.api.student(7)).student.name,
+      'GET /students/7',
+      { data: summary },
+      'Sita Gurung',
+    ],
+    [
+      'invoices',
+      async () => (await family.api.invoices(7)).map((i) => i.number),
+      'GET /students/7/invoices',
+      { data: [invoice] },
+      ['INV-31'],
+    ],
     [
       'invoice',
-      () => family.api.invoice(7, 31),
+      async () => {
+        const detail = await family.api.invoice(7, 31);
+        return [detail.summary.number, detail.lines.length];
+      },
       'GET /students/7/invoices/31',
       { data: { ...invoice, lines: [], pay: {} } },
+      ['INV-31', 0],
     ],
     [
       'payments',
-      () => family.api.payments(7),
+      async () => (await family.api.payments(7)).map((p) => [p.receiptNumber, p.amountLabel]),
       'GET /students/7/payments',
       {
         data: [
@@ -74,32 +90,49 @@ describe('reads', () => {
           },
         ],
       },
+      [['R-1', 'Rs 100']],
     ],
     [
       'attendance',
-      () => family.api.attendance(7),
+      async () => {
+        const history = await family.api.attendance(7);
+        return [history.movements.length, history.lateReturns];
+      },
       'GET /students/7/attendance',
       { data: [], late_returns: [{}, {}] },
+      [0, 2],
     ],
     [
       'leaveRequests',
-      () => family.api.leaveRequests(7),
+      async () => (await family.api.leaveRequests(7)).map((l) => [l.status, l.statusLabel]),
       'GET /students/7/leave-requests',
       { data: [leave] },
+      [['pending', 'Waiting']],
     ],
-    ['meals', () => family.api.meals(7), 'GET /students/7/meals', { data: [day] }],
+    [
+      'meals',
+      async () =>
+        (await family.api.meals(7)).map((d) => [d.dateBs, ...d.meals.map((m) => m.label)]),
+      'GET /students/7/meals',
+      { data: [day] },
+      [['17 Kartik 2082', 'Lunch']],
+    ],
     [
       'rules',
-      () => family.api.rules(7),
+      async () => (await family.api.rules(7)).rules.map((r) => r.text),
       'GET /students/7/rules',
       { data: { rules: [{ text: 'Quiet' }] } },
+      ['Quiet'],
     ],
-  ])('%s sends one GET with the token and reads the reply', async (_, call, route, json) => {
-    family.service.reply(route, { json });
-    await expect(call()).resolves.toBeDefined();
-    const path = route.slice('GET '.length);
-    expect(only(route)).toEqual(['GET', `/api/v1${path}`, 'Bearer T', '']);
-  });
+  ])(
+    '%s sends one GET with the token and reads the reply',
+    async (_, read, route, json, expected) => {
+      family.service.reply(route, { json });
+      await expect(read()).resolves.toEqual(expected);
+      const path = route.slice('GET '.length);
+      expect(only(route)).toEqual(['GET', `/api/v1${path}`, 'Bearer T', '']);
+    },
+  );
 
   it('reads the attendance from the whole reply, not its data', async () => {
     family.service.reply('GET /students/7/attendance', {

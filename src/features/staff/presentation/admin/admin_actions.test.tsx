@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { deferred } from '../../../../../test/logins_app';
+import { deferred } from '../../../../../test/deferred';
 import { useHeldUntilReload } from './admin_actions';
 
 describe('useHeldUntilReload', () => {

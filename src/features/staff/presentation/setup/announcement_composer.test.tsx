@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred } from '../../../../../test/deferred';
 import { renderScreen } from '../../../../../test/render_screen';
 import { ApiException } from '../../../../core/network/api_exception';
 import { AnnouncementComposer } from './announcement_composer';
@@ -8,17 +9,8 @@ const audiences = [
   { value: 'students', label: 'Students' },
 ];
 
-function deferred() {
-  let settle: { resolve: (m: string) => void; reject: (e: unknown) => void } = {
-    resolve: () => {},
-    reject: () => {},
-  };
-  const promise = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
-}
-
 it('sends once per tap while a send runs, and a refusal leaves the form open', async () => {
-  const pending = deferred();
+  const pending = deferred<string>();
   const send = jest.fn(() => pending.promise);
   const close = jest.fn();
   renderScreen(<AnnouncementComposer audiences={audiences} hint="h" send={send} close={close} />, {
