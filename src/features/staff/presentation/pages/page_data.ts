@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../../../../core/network/json';
-import { formEncode, path } from '../../../../core/network/encode';
+import { formEncode, keySegment, path } from '../../../../core/network/encode';
 import { isObject, optText, reqText } from '../../../../core/network/readers';
 import { textOf } from '../../domain/staff_json';
 
@@ -46,14 +46,14 @@ export type Period = 'month' | 'last_month' | 'fy';
 
 /**
  * A report's path: its key as one encoded segment (a slash stays inside the segment,
- * dot segments and an empty key are refused), then the chosen filters in the order they
+ * dot segments are refused, the empty key gives "reports/" alone), then the chosen filters in the order they
  * were first chosen, form-encoded, an empty value as the bare name.
  */
 export function reportPath(key: string, filters: ReadonlyMap<string, string>): string {
   const chosen = [...filters].map(([name, value]) =>
     value === '' ? formEncode(name) : `${formEncode(name)}=${formEncode(value)}`,
   );
-  return path`reports/${key}` + (chosen.length === 0 ? '' : `?${chosen.join('&')}`);
+  return `reports/${keySegment(key)}` + (chosen.length === 0 ? '' : `?${chosen.join('&')}`);
 }
 
 /** Filter choices keep the place where each name was first chosen. */
