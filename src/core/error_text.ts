@@ -30,9 +30,12 @@ export function errorText(error: unknown, call: FailedCall = 'read'): string {
   if (error instanceof RefusedPath)
     return 'Halverton sent a value that this page can’t use, so nothing was sent.';
   const next =
-    call === 'change' ? ', so it may have gone through. Check before you try again.' : '. Try again.';
+    call === 'change'
+      ? ', so it may have gone through. Check before you try again.'
+      : '. Try again.';
   if (error instanceof FormatError || error instanceof TypeError) {
-    const status = error instanceof FormatError && error.status != null ? ` (status ${error.status})` : '';
+    const status =
+      error instanceof FormatError && error.status != null ? ` (status ${error.status})` : '';
     return `The reply from Halverton could not be read${status}${next}`;
   }
   return `Something went wrong in the app${next}`;

@@ -442,10 +442,7 @@ describe('values in paths', () => {
   ])('sends the console page path %j as it is', async (pagePath) => {
     await api.staffPage(pagePath).catch(() => undefined);
     await api.staffAction(pagePath, {}).catch(() => undefined);
-    expect(sent()).toEqual([
-      `GET /api/v1/staff/${pagePath}`,
-      `POST /api/v1/staff/${pagePath} {}`,
-    ]);
+    expect(sent()).toEqual([`GET /api/v1/staff/${pagePath}`, `POST /api/v1/staff/${pagePath} {}`]);
   });
 
   // Most leave /api/v1/staff/ (for /api/v1/auth/me, with the token) as the URL parsers

@@ -361,11 +361,22 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async staffPage(pagePath: string): Promise<JsonObject> {
-      return asObject(await this.send('GET', consolePath(pagePath, (p) => this.uri(p))));
+      return asObject(
+        await this.send(
+          'GET',
+          consolePath(pagePath, (p) => this.uri(p)),
+        ),
+      );
     }
 
     async staffAction(pagePath: string, body: JsonObject): Promise<string> {
-      return message(await this.send('POST', consolePath(pagePath, (p) => this.uri(p)), body));
+      return message(
+        await this.send(
+          'POST',
+          consolePath(pagePath, (p) => this.uri(p)),
+          body,
+        ),
+      );
     }
 
     async staffSettings(): Promise<JsonObject> {

@@ -52,7 +52,8 @@ export function StudentsScreen() {
         return { rows: [...reply.rows], next: reply.nextPage, total: reply.total };
       } catch (error) {
         // This list shows a refused token as text above the rows and stays signed in.
-        if (error instanceof ApiException && error.status === 401) throw new PlainError(error.message);
+        if (error instanceof ApiException && error.status === 401)
+          throw new PlainError(error.message);
         throw error;
       }
     },

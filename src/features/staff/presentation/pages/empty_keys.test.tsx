@@ -30,7 +30,9 @@ it('the master list of the empty kind reads and adds under "masters/"', async ()
 });
 
 it('the report of the empty key reads "reports/"', async () => {
-  family.service.reply('GET /staff/reports/', { json: { title: 'All reports', note: 'None yet.' } });
+  family.service.reply('GET /staff/reports/', {
+    json: { title: 'All reports', note: 'None yet.' },
+  });
   renderScreen(<ReportScreen report="" />, { staff: {}, api: family.service.base });
   expect(await screen.findByText('None yet.')).toBeOnTheScreen();
   expect(screen.queryByTestId('async-error')).toBeNull();
