@@ -1,5 +1,5 @@
 import { errorText } from '../../../../core/error_text';
-import { keySegment, path, query, textSegment } from '../../../../core/network/encode';
+import { keySegment, path, query, RefusedPath, textSegment } from '../../../../core/network/encode';
 import type { Json } from '../../../../core/network/json';
 
 // Where the back-office pages read and act: values from the menu or a reply are each one
@@ -17,7 +17,7 @@ export function masterPath(kind: string, optionId?: string): string {
 /** A gateway's actions: a whole-number id as digits, a text id as one encoded segment. */
 export function gatewayPath(id: Json | undefined): string {
   if (typeof id === 'number' || typeof id === 'string') return path`devices/${id}`;
-  throw new TypeError('the gateway has no id');
+  throw new RefusedPath('the gateway has no id');
 }
 
 /** A branch's meal settings; "" is the branch the service picks. */

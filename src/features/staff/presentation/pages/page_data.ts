@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../../../../core/network/json';
-import { formEncode, keySegment, path } from '../../../../core/network/encode';
+import { formEncode, keySegment, path, RefusedPath } from '../../../../core/network/encode';
 import { isObject, optText, reqText } from '../../../../core/network/readers';
 import { textOf } from '../../domain/staff_json';
 
@@ -77,7 +77,7 @@ export function cashBookPath(period: Period, direction: '' | 'in' | 'out'): stri
 export function voidPath(entryId: Json): string {
   if (typeof entryId === 'number') return path`cash-book/${entryId}/void`;
   if (typeof entryId === 'string') return path`cash-book/${entryId}/void`;
-  throw new TypeError('entry_id is not an id');
+  throw new RefusedPath('entry_id is not an id');
 }
 
 /** An account's statement for a period. */
