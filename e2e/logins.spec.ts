@@ -317,7 +317,9 @@ test('an added login answered with an HTML page shows its text and reloads the l
     contentType: 'text/html',
   });
   await logins.getByTestId('add-login').click();
-  await expect(logins.getByTestId('error')).toHaveText('The reply (status 200) is not JSON');
+  await expect(logins.getByTestId('error')).toHaveText(
+    'The reply from Halverton could not be read (status 200). Try again.',
+  );
   await expect(logins.getByTestId('add-login')).toBeEnabled();
   // The login may have been added: the list and the students show what the service holds.
   await expect.poll(async () => (await standIn.requests('GET', '/account/logins')).length).toBe(2);

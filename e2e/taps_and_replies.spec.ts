@@ -11,14 +11,20 @@ import {
 
 // Double taps on what creates or changes a record, and replies the app cannot read (an
 // HTML page, a 2xx without the member read): one request each, and the error's text
-// where a refusal's would go. Aarav Shrestha (the resident) is shown without his
+// where a refusal's would go, in plain words. Aarav Shrestha (the resident) is shown without his
 // student for the profile's places, so that the profile is the root page.
 
 test.use({ timezoneId: 'Asia/Kathmandu' });
 
 const resident = { token: demoAccounts.resident.token, kind: 'portal' } as const;
 const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
-const notJson = 'The reply (status 200) is not JSON';
+// What people read: the reply's status when there was a page, and what to do next.
+const unreadHtml = 'The reply from Halverton could not be read (status 200). Try again.';
+const unreadMember = 'The reply from Halverton could not be read. Try again.';
+const unsureHtml =
+  'The reply from Halverton could not be read (status 200), so it may have gone through. Check before you try again.';
+const unsureMember =
+  'The reply from Halverton could not be read, so it may have gone through. Check before you try again.';
 
 async function openProfile(page: Page, standIn: StandInControl): Promise<Locator> {
   await openResidentProfile(page, standIn);
@@ -152,8 +158,8 @@ const creates = [
 
 test.describe('an unreadable reply shows its text', () => {
   const bodies = [
-    { reply: 'an HTML page', body: htmlPage, contentType: 'text/html', text: notJson },
-    { reply: 'a 2xx without data', body: { message: 'Saved.' }, text: 'data is not an object' },
+    { reply: 'an HTML page', body: htmlPage, contentType: 'text/html', text: unsureHtml },
+    { reply: 'a 2xx without data', body: { message: 'Saved.' }, text: unsureMember },
   ];
 
   for (const { reply, body, contentType, text } of bodies) {
@@ -207,8 +213,8 @@ test.describe('an unreadable reply shows its text', () => {
   }
 
   for (const { reply, body, contentType, text } of [
-    { reply: 'an HTML page', body: htmlPage, contentType: 'text/html', text: notJson },
-    { reply: 'a 2xx without data', body: { places: [] }, text: 'data is not a list' },
+    { reply: 'an HTML page', body: htmlPage, contentType: 'text/html', text: unreadHtml },
+    { reply: 'a 2xx without data', body: { places: [] }, text: unreadMember },
   ]) {
     test(`the place lists answered with ${reply}: in the snack bar`, async ({ page, standIn }) => {
       const profile = await openProfile(page, standIn);
@@ -230,14 +236,14 @@ test.describe('an unreadable reply shows its text', () => {
       contentType: 'text/html',
     });
     await lunch.getByRole('switch').click();
-    await expect(page.getByTestId('snack')).toContainText(notJson);
+    await expect(page.getByTestId('snack')).toContainText(unsureHtml);
     await expect(lunch.getByRole('switch')).toBeEnabled();
   });
 
   test.describe('the sign-in code steps', () => {
     for (const { reply, body, contentType, text } of [
-      { reply: 'an HTML page', body: htmlPage, contentType: 'text/html', text: notJson },
-      { reply: 'a 2xx without a message', body: { sent: true }, text: 'message is not text' },
+      { reply: 'an HTML page', body: htmlPage, contentType: 'text/html', text: unreadHtml },
+      { reply: 'a 2xx without a message', body: { sent: true }, text: unreadMember },
     ]) {
       test(`asking for a code answered with ${reply}`, async ({ page, standIn }) => {
         await page.goto('/');
@@ -256,8 +262,8 @@ test.describe('an unreadable reply shows its text', () => {
     }
 
     for (const { reply, body, contentType, text } of [
-      { reply: 'an HTML page', body: htmlPage, contentType: 'text/html', text: notJson },
-      { reply: 'a 2xx without a token', body: { user: null }, text: 'token is not text' },
+      { reply: 'an HTML page', body: htmlPage, contentType: 'text/html', text: unreadHtml },
+      { reply: 'a 2xx without a token', body: { user: null }, text: unreadMember },
     ]) {
       test(`the code answered with ${reply}`, async ({ page, standIn }) => {
         await page.goto('/');

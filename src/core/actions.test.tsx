@@ -14,7 +14,7 @@ describe('useAction', () => {
       'any other error’s text',
       reject(new TypeError('data is not a list')),
       false,
-      'data is not a list',
+      'The reply from Halverton could not be read, so it may have gone through. Check before you try again.',
     ],
   ])('shows %s', async (_case, action, answer, text) => {
     const { result } = renderHook(() => useAction(), { wrapper: Hosts });

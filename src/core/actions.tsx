@@ -27,7 +27,7 @@ export function useAction(): RunAction {
         if (typeof message === 'string' && message !== '') say(message);
         return true;
       } catch (error) {
-        say(errorText(error));
+        say(errorText(error, 'change'));
         return false;
       } finally {
         running.current = false;

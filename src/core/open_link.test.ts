@@ -95,10 +95,29 @@ describe('replyAddress', () => {
 describe('telLink', () => {
   it.each([
     ['+977 (01) 44-5566', 'tel:+97701445566'],
-    ['01-4412345 ext. 2', 'tel:0144123452'],
-    ['9841234567;x=1', 'tel:98412345671'],
+    ['01-4412345 ext. 2', 'tel:014412345'],
+    ['01 4412345 x12', 'tel:014412345'],
+    ['9841234567;x=1', 'tel:9841234567'],
+    ['98412;ext=1', 'tel:98412'],
+    ['9841234567,,2', 'tel:9841234567'],
+    ['9841234567p123', 'tel:9841234567'],
+    ['9841234567w1', 'tel:9841234567'],
+    ['9841234567#', 'tel:9841234567'],
+    ['01-4412345 / 4412346', 'tel:014412345'],
+    ['%2B977 1 4412345', 'tel:+97714412345'],
+    ['%2b977-1-4412345', 'tel:+97714412345'],
+    ['Tel: 01-4412345', 'tel:014412345'],
+    ['९८४१२३४५६७', 'tel:9841234567'],
+    ['+९७७ ०१-४४१२३४५', 'tel:+977014412345'],
+    ['٠١٢٣٤٥٦٧٨٩', 'tel:0123456789'],
+    ['۹۸۴۱۲۳۴۵۶۷', 'tel:9841234567'],
+    ['98 41+2', 'tel:98412'],
   ])('%j dials %j', (phone, expected) => {
     expect(telLink(phone)).toBe(expected);
+  });
+
+  it.each(['', '+', '- - -', 'call the office', 'ext. only'])('offers no call for %j', (phone) => {
+    expect(telLink(phone)).toBeNull();
   });
 });
 
@@ -113,6 +132,7 @@ describe('openSecureLink and dial', () => {
     await openSecureLink('http://pay.example/esewa/1');
     await openSecureLink('https://pay.example/esewa/1');
     await dial('+977 (01) 44-5566');
+    await dial('not given');
     expect(open.mock.calls).toEqual([['https://pay.example/esewa/1'], ['tel:+97701445566']]);
   });
 

@@ -48,15 +48,41 @@ export async function openSecureLink(address: string | null | undefined): Promis
   await openChecked(secureLink(address));
 }
 
-/** The `tel:` link of a phone number as written: its digits and plus signs alone. */
-export function telLink(phone: string): string {
-  return `tel:${phone.replace(/[^0-9+]/g, '')}`;
+// Devanagari, Arabic-Indic and Eastern Arabic-Indic digits, each run from its zero.
+const digitZeros = [0x0966, 0x0660, 0x06f0];
+
+/** The digit 0 to 9 that a character is, in any of the scripts above, or none. */
+function digitOf(char: string): string | null {
+  if (char >= '0' && char <= '9') return char;
+  const code = char.charCodeAt(0);
+  const zero = digitZeros.find((z) => code >= z && code <= z + 9);
+  return zero == null ? null : String(code - zero);
 }
 
-/** Opens the dialler at the number; a failed open does nothing. */
+/**
+ * The `tel:` link of a phone number as written: a plus before its first digit, then its
+ * digits (Devanagari and Arabic-Indic ones read as 0 to 9) up to the first letter or
+ * separator after them (";ext=", ",", "p", "w", "x", "ext.", "#", "/"): what follows is
+ * an extension or a second number. A written "%2B" is the plus. None without any digit.
+ */
+export function telLink(phone: string): string | null {
+  const text = phone.replace(/%2B/gi, '+');
+  let number = '';
+  for (const char of text) {
+    const digit = digitOf(char);
+    if (digit != null) number += digit;
+    else if (char === '+' && number === '') number = '+';
+    else if (number.replace('+', '') !== '' && /[a-z;,#*/]/i.test(char)) break;
+  }
+  return /[0-9]/.test(number) ? `tel:${number}` : null;
+}
+
+/** Opens the dialler at the number; a text without a number, or a failed open, does nothing. */
 export async function dial(phone: string): Promise<void> {
+  const link = telLink(phone);
+  if (link == null) return;
   try {
-    await Linking.openURL(telLink(phone));
+    await Linking.openURL(link);
   } catch {
     // no dialler on this device
   }

@@ -41,7 +41,7 @@ describe('useSaveForm', () => {
       undefined,
       new TypeError('data is not an object'),
       {},
-      'data is not an object',
+      'The reply from Halverton could not be read, so it may have gone through. Check before you try again.',
     ],
   ])('shows %s', async (_case, fields, error, errors, formError) => {
     expect(await saveWith(fields, error)).toEqual({ saved: false, errors, formError });

@@ -49,7 +49,7 @@ export function useSaveForm<K extends string = string>(
         if (shown.current) {
           const onForm = e instanceof ApiException ? fieldErrors(e, fieldsRef.current) : {};
           setErrors(onForm);
-          if (Object.keys(onForm).length === 0) setFormError(errorText(e));
+          if (Object.keys(onForm).length === 0) setFormError(errorText(e, 'change'));
           if (!(e instanceof ApiException)) setUnsure(true);
         }
         return false;

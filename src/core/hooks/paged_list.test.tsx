@@ -96,7 +96,7 @@ describe('usePagedList', () => {
     await s.refuse(1, new TypeError('data is not a list'));
     expect(result.current).toMatchObject({
       rows: ['r1'],
-      error: 'data is not a list',
+      error: 'The reply from Halverton could not be read. Try again.',
       hasMore: true,
     });
     act(() => result.current.loadMore());

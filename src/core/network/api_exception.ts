@@ -20,9 +20,13 @@ export class ApiException extends Error {
 
 /** A reply that is not JSON, or not valid in its charset. Not a service error. */
 export class FormatError extends Error {
-  constructor(message: string) {
+  /** The reply's status, once the transport knows it. */
+  readonly status: number | null;
+
+  constructor(message: string, status: number | null = null) {
     super(message);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'FormatError';
+    this.status = status;
   }
 }

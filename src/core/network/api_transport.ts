@@ -143,12 +143,18 @@ export class ApiTransport {
 
 /** The body as JSON, read in its charset; an empty body is an empty object. */
 function parse(reply: RawReply): Json {
-  const text = decodeText(reply.body, charsetOf(reply.contentType));
+  let text: string;
+  try {
+    text = decodeText(reply.body, charsetOf(reply.contentType));
+  } catch (error) {
+    if (error instanceof FormatError) throw new FormatError(error.message, reply.status);
+    throw error;
+  }
   if (text === '') return {};
   try {
     return JSON.parse(text);
   } catch {
-    throw new FormatError(`The reply (status ${reply.status}) is not JSON`);
+    throw new FormatError(`The reply (status ${reply.status}) is not JSON`, reply.status);
   }
 }
 

@@ -1,4 +1,4 @@
-import { formEncode, idSegment, path, query, textSegment } from './encode';
+import { formEncode, idSegment, keySegment, path, query, textSegment } from './encode';
 
 describe('formEncode', () => {
   it.each([
@@ -9,6 +9,10 @@ describe('formEncode', () => {
     ['-._', '-._'],
     ['पोखरा', '%E0%A4%AA%E0%A5%8B%E0%A4%96%E0%A4%B0%E0%A4%BE'],
     ['&=?#', '%26%3D%3F%23'],
+    ['a pair kept: 😀', 'a+pair+kept%3A+%F0%9F%98%80'],
+    ['a cut emoji \uD83D', 'a+cut+emoji+%EF%BF%BD'],
+    ['\uDE00 a lone low half', '%EF%BF%BD+a+lone+low+half'],
+    ['halves reversed \uDE00\uD83D', 'halves+reversed+%EF%BF%BD%EF%BF%BD'],
   ])('%j → %s', (text, encoded) => {
     expect(formEncode(text)).toBe(encoded);
   });
@@ -32,6 +36,7 @@ describe('path', () => {
       '/staff/dues/%E0%A4%A8%E0%A4%AF%E0%A4%BE%20%E0%A4%95%E0%A5%8B%E0%A4%A0%E0%A4%BE/remind',
     ],
     ['dots inside a text', 'a..b', '/staff/dues/a..b/remind'],
+    ['a lone surrogate', 'x\uD83D', '/staff/dues/x%EF%BF%BD/remind'],
   ])('puts %s in one segment', (_, value, expected) => {
     expect(path`/staff/dues/${value}/remind`).toBe(expected);
   });
@@ -60,5 +65,11 @@ describe('segments', () => {
 
   it('keep a text in one segment', () => {
     expect(textSegment('../admin?x=1')).toBe('..%2Fadmin%3Fx%3D1');
+  });
+
+  it('let the empty key stand for itself, and refuse dot keys', () => {
+    expect(`reports/${keySegment('')}`).toBe('reports/');
+    expect(keySegment('a b')).toBe('a%20b');
+    expect(() => keySegment('..')).toThrow(TypeError);
   });
 });

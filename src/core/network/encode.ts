@@ -1,12 +1,31 @@
 // The one place where outside text becomes part of an address.
 
+/** A value that cannot stand where a path puts it: refused before anything is sent. */
+export class RefusedPath extends TypeError {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'RefusedPath';
+  }
+}
+
+/**
+ * The text with each lone surrogate (half of a pair, as a cut emoji leaves in typed
+ * text) replaced by U+FFFD, as browsers do for forms: it has no UTF-8 form to send.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+}
+
 /**
  * Form-encodes a query value: letters, digits and `-._~` stay, a space becomes "+",
  * everything else (`*!'()` included) is percent-encoded as UTF-8.
  * (`encodeURIComponent` keeps `*!'()`, and HTML forms keep `*` but escape `~`.)
  */
 export function formEncode(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
@@ -21,7 +40,7 @@ export function query(pairs: Record<string, string | number | null | undefined>)
 
 /** An id placed in a path: only a whole number is let through. */
 export function idSegment(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`not an id: ${String(id)}`);
+  if (!Number.isSafeInteger(id)) throw new RefusedPath(`not an id: ${String(id)}`);
   return String(id);
 }
 
@@ -31,8 +50,16 @@ export function idSegment(id: number): string {
  */
 export function textSegment(text: string): string {
   if (text === '' || text === '.' || text === '..')
-    throw new TypeError(`not a path segment: ${JSON.stringify(text)}`);
-  return encodeURIComponent(text);
+    throw new RefusedPath(`not a path segment: ${JSON.stringify(text)}`);
+  return encodeURIComponent(wellFormed(text));
+}
+
+/**
+ * A key placed in a path where the empty key is a value of its own (the path then ends
+ * in "/"): otherwise as textSegment.
+ */
+export function keySegment(key: string): string {
+  return key === '' ? '' : textSegment(key);
 }
 
 /**

@@ -264,7 +264,7 @@ describe('AsyncView', () => {
     ])('shows the type error with "Try again" (%s)', async (_, view) => {
       render(frame(view(replies())));
       expect(await screen.findByTestId('async-error')).toHaveTextContent(
-        'TypeError: name is not text',
+        'The reply from Halverton could not be read. Try again.',
       );
       fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByTestId('content')).toHaveTextContent('Asha');

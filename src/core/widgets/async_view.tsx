@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSessionPort } from '../session/session_scope';
+import { errorText } from '../error_text';
 import { ApiException } from '../network/api_exception';
 import { useAppTheme } from '../theme/app_theme';
 import { DrawBoundary } from './draw_boundary';
@@ -150,7 +151,7 @@ function ErrorView({ error, onRetry }: { error: unknown; onRetry: Reload }) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.error}>
       <Text style={styles.errorText} testID="async-error">
-        {String(error)}
+        {errorText(error)}
       </Text>
       <Button mode="outlined" onPress={() => void onRetry()} testID="async-try-again">
         Try again

@@ -149,7 +149,9 @@ describe('SheetHost', () => {
     }
     render(app());
     const result = openNow(() => <Broken />);
-    expect(screen.getByTestId('sheet-error')).toHaveTextContent('free_beds must be a list');
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent(
+      'The reply from Halverton could not be read. Try again.',
+    );
     fireEvent.press(screen.getByTestId('sheet-scrim'));
     await expect(result).resolves.toBeUndefined();
     jest.restoreAllMocks();

@@ -8,11 +8,13 @@ afterEach(() => {
   scanControl.reset();
 });
 
-it('a scan that fails other than by the camera shows its text and lets the user try again', async () => {
+it('a scan that fails other than by the camera says so plainly and lets the user try again', async () => {
   jest.spyOn(documentCapture, 'encode').mockRejectedValueOnce(new Error('Out of memory'));
   renderScreen(<AddDocumentScreen />);
   fireEvent.press(await screen.findByTestId('scan-document'));
-  expect(await screen.findByTestId('document-error')).toHaveTextContent('Out of memory');
+  expect(await screen.findByTestId('document-error')).toHaveTextContent(
+    'Something went wrong in the app. Try again.',
+  );
   expect(screen.getByTestId('scan-document')).toBeEnabled();
   expect(screen.queryByTestId('scan-ready')).toBeNull();
 });

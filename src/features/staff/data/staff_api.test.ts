@@ -147,6 +147,12 @@ describe('bodies', () => {
       empty,
     ],
     [
+      'a visitor note without its members',
+      () => api.noteVisitor('v1'),
+      'POST /api/v1/staff/visitors/v1 {}',
+      empty,
+    ],
+    [
       'a visitor no longer watched',
       () => api.noteVisitor('v1', { watch: false }),
       'POST /api/v1/staff/visitors/v1 {"watch":false}',
@@ -423,9 +429,49 @@ describe('values in paths', () => {
   });
 
   it('puts a console key in one segment of a page path', async () => {
-    service.reply('GET /staff/master/a%2F..%2Fadmin', { json: {} });
-    await api.staffPage(path`master/${'a/../admin'}`);
-    expect(sent()).toEqual(['GET /api/v1/staff/master/a%2F..%2Fadmin']);
+    service.reply('GET /staff/master/a%3F..%20admin', { json: {} });
+    await api.staffPage(path`master/${'a?.. admin'}`);
+    expect(sent()).toEqual(['GET /api/v1/staff/master/a%3F..%20admin']);
+  });
+
+  it.each([
+    'masters/',
+    'reports/a..b',
+    'reports/%2e%2ex',
+    'reports/fees?branch=..%2F..%2F&x=a%5Cb',
+  ])('sends the console page path %j as it is', async (pagePath) => {
+    await api.staffPage(pagePath).catch(() => undefined);
+    await api.staffAction(pagePath, {}).catch(() => undefined);
+    expect(sent()).toEqual([`GET /api/v1/staff/${pagePath}`, `POST /api/v1/staff/${pagePath} {}`]);
+  });
+
+  // Most leave /api/v1/staff/ (for /api/v1/auth/me, with the token) as the URL parsers
+  // of the browser, Node and Android read them; the others change the page reached, or
+  // leave on a server that decodes "%2F" or "%5C" in a path.
+  it.each([
+    'reports/%2e%2e/%2e%2e/auth/me',
+    'reports/%2E%2E/%2E%2E/auth/me',
+    'reports/.%2e/.%2e/auth/me',
+    'reports/%2e./%2e./auth/me',
+    '%2e%2e/auth/me',
+    '.%2E/auth/me',
+    '..',
+    './%2e%2e/x',
+    'reports/%2e',
+    'reports\\..\\..\\auth\\me',
+    'reports/..\\..\\auth/me',
+    'reports/.\t./.\n./auth/me',
+    'reports/.\r./.\r./auth/me',
+    'reports/.\u0000./x',
+    'reports/..%2f..%2fauth/me',
+    'reports%2F..%2F..%2Fauth%2Fme',
+    'reports/%5c..%5c..%5cauth/me',
+    'reports/..?x=1',
+    'reports/x#/../../auth/me',
+  ])('refuses the console page path %j on GET and POST, sending nothing', async (pagePath) => {
+    await expect(api.staffPage(pagePath)).rejects.toThrow(TypeError);
+    await expect(api.staffAction(pagePath, {})).rejects.toThrow(TypeError);
+    expect(service.log).toHaveLength(0);
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -1,5 +1,5 @@
 import type { ApiTransport, Ctor } from '../../../core/network/api_transport';
-import { path, query } from '../../../core/network/encode';
+import { path, query, RefusedPath } from '../../../core/network/encode';
 import type { Json, JsonObject } from '../../../core/network/json';
 import { asObject, optObject, reqBool, reqObject, reqText } from '../../../core/network/readers';
 import { optWhole, reqNumber, reqObjects, reqWhole } from '../domain/staff_json';
@@ -114,7 +114,7 @@ export interface StaffApi {
   staffVisitors(days: number, show: VisitorShow): Promise<RepeatVisitor[]>;
   visitorSightings(ref: string): Promise<JsonObject[]>;
   /** The reply is not read. */
-  noteVisitor(ref: string, note: VisitorNote): Promise<void>;
+  noteVisitor(ref: string, note?: VisitorNote): Promise<void>;
   staffForms(): Promise<OpenForm[]>;
   resolveForm(formId: number, action: string): Promise<string>;
 
@@ -158,14 +158,40 @@ const message = (reply: Json): string => reqText(asObject(reply), 'message');
 const url = (reply: Json): string => reqText(asObject(reply), 'url');
 
 /**
- * A console page's path after "/staff/". Its values went in through `path`, so a dot
- * segment or a raw "#" can only come from text spliced in by hand: refused.
+ * The path of a console page (`pagePath` after "/staff/"), refused unless the request
+ * stays under "/staff/". Its values went in through `path`, so anything that an address
+ * parser reads as a way out can only come from text spliced in by hand: a "#", a dot
+ * segment in any spelling ("..", "%2e%2E", ".%2e"), a backslash (read as "/"), a control
+ * character (tab, CR and LF are dropped) or an encoded slash in the route. The address
+ * the request goes to is then resolved as the platform's parser reads it, and must
+ * still lie under the service's "/staff/".
  */
-function consolePath(pagePath: string): string {
-  const [route = ''] = pagePath.split('?', 1);
-  if (pagePath.includes('#') || route.split('/').some((s) => s === '.' || s === '..'))
-    throw new TypeError(`not a console path: ${JSON.stringify(pagePath)}`);
-  return `/staff/${pagePath}`;
+function consolePath(pagePath: string, uri: (path: string) => string): string {
+  const at = pagePath.indexOf('?');
+  const route = at < 0 ? pagePath : pagePath.slice(0, at);
+  const escapes =
+    pagePath.includes('#') ||
+    /[\x00-\x1f\x7f]/.test(pagePath) ||
+    /\\|%2f|%5c/i.test(route) ||
+    route.split('/').some((s) => {
+      const dots = s.replace(/%2e/gi, '.');
+      return dots === '.' || dots === '..';
+    });
+  const to = `/staff/${pagePath}`;
+  if (escapes || !under(uri('/staff/'), uri(to)))
+    throw new RefusedPath(`not a console path: ${JSON.stringify(pagePath)}`);
+  return to;
+}
+
+/** Whether `address`, as the URL parser resolves it, lies under the folder `root`. */
+function under(root: string, address: string): boolean {
+  try {
+    const folder = new URL(root);
+    const url = new URL(address);
+    return url.origin === folder.origin && url.pathname.startsWith(folder.pathname);
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -320,7 +346,7 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
       return this.rows(await this.send('GET', path`/staff/visitors/${ref}/sightings`));
     }
 
-    async noteVisitor(ref: string, note: VisitorNote): Promise<void> {
+    async noteVisitor(ref: string, note: VisitorNote = {}): Promise<void> {
       const body = members({ label: note.label, watch: note.watch });
       await this.send('POST', path`/staff/visitors/${ref}`, body);
     }
@@ -335,11 +361,22 @@ export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
     }
 
     async staffPage(pagePath: string): Promise<JsonObject> {
-      return asObject(await this.send('GET', consolePath(pagePath)));
+      return asObject(
+        await this.send(
+          'GET',
+          consolePath(pagePath, (p) => this.uri(p)),
+        ),
+      );
     }
 
     async staffAction(pagePath: string, body: JsonObject): Promise<string> {
-      return message(await this.send('POST', consolePath(pagePath), body));
+      return message(
+        await this.send(
+          'POST',
+          consolePath(pagePath, (p) => this.uri(p)),
+          body,
+        ),
+      );
     }
 
     async staffSettings(): Promise<JsonObject> {

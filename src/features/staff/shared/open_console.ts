@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useApi } from '../../../app/app_scope';
+import { errorText } from '../../../core/error_text';
 import { openLink, secureLink, webLink } from '../../../core/open_link';
 import { useSay } from '../../../core/widgets/snack_host';
 
@@ -33,7 +34,7 @@ export function useOpenConsole(): (to?: string | null) => Promise<void> {
         url = await api.consoleLink(to ?? null);
       } catch (error) {
         // Any other failure shows too: a tap never ends in silence.
-        say(error instanceof Error ? error.message : String(error));
+        say(errorText(error));
         return;
       }
       const link = consoleLinkToOpen(url, api.baseAddress);

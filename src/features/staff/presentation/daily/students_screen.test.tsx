@@ -48,3 +48,15 @@ it('a pull asks for page 1 again and spins until that page has answered', async 
   expect(queries()).toEqual(['page=1', 'page=1']);
   expect(screen.getByTestId('student-row-0-name')).toHaveTextContent('Aarav Shrestha');
 }, 30_000);
+
+it('a search ending in half an emoji is sent with U+FFFD in its place, and answers', async () => {
+  renderApp(standIn.url);
+  const tile = await screen.findByTestId('tile-residents', {}, { timeout: 10_000 });
+  await act(async () => fireEvent.press(tile));
+  await screen.findByTestId('student-row-0', {}, { timeout: 10_000 });
+  // A cut emoji: the first half of 😀 alone.
+  fireEvent.changeText(screen.getByTestId('students-search'), 'Aarav\uD83D');
+  await waitFor(() => expect(queries()).toContain('page=1&q=Aarav%EF%BF%BD'), { timeout: 10_000 });
+  expect(await screen.findByTestId('students-empty', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(screen.queryByTestId('students-error')).toBeNull();
+}, 30_000);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Card, Chip, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
+import { PlainError } from '../../../../core/error_text';
 import { useDebounced } from '../../../../core/hooks/debounce';
 import { usePagedList, type Page } from '../../../../core/hooks/paged_list';
 import { usePushForResult } from '../../../../core/navigation/page_result';
@@ -51,7 +52,8 @@ export function StudentsScreen() {
         return { rows: [...reply.rows], next: reply.nextPage, total: reply.total };
       } catch (error) {
         // This list shows a refused token as text above the rows and stays signed in.
-        if (error instanceof ApiException && error.status === 401) throw new Error(error.message);
+        if (error instanceof ApiException && error.status === 401)
+          throw new PlainError(error.message);
         throw error;
       }
     },

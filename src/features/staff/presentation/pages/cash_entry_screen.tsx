@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
+import { PlainError } from '../../../../core/error_text';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import { ApiException } from '../../../../core/network/api_exception';
@@ -57,7 +58,7 @@ export function CashEntryScreen({ page }: { page: JsonObject }) {
         } catch (error) {
           // Only a refusal says for sure that nothing was recorded.
           if (error instanceof ApiException) throw error;
-          throw new Error(unsureSave, { cause: error });
+          throw new PlainError(unsureSave, { cause: error });
         }
       });
       if (saved && shown.current) close(true);

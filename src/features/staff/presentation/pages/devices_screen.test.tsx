@@ -65,6 +65,8 @@ it('a pairing code that comes after the page closed is dropped', async () => {
 it('a dot gateway id is said in the snack bar and sends nothing', async () => {
   serve('..');
   await pair();
-  expect(await screen.findByTestId('snack')).toHaveTextContent('not a path segment: ".."');
+  expect(await screen.findByTestId('snack')).toHaveTextContent(
+    'Halverton sent a value that this page can’t use, so nothing was sent.',
+  );
   expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
 });

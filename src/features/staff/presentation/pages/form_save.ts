@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useAction } from '../../../../core/actions';
+import { PlainError } from '../../../../core/error_text';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { ApiException } from '../../../../core/network/api_exception';
 
@@ -25,7 +26,7 @@ export function usePageSave(
         } catch (error) {
           // Only a refusal says for sure that nothing was saved.
           if (error instanceof ApiException) throw error;
-          throw new Error(unsure, { cause: error });
+          throw new PlainError(unsure, { cause: error });
         }
       });
       if (saved && shown.current) onSaved();

@@ -43,6 +43,8 @@ export function MealEditScreen({
   const [cutoffAt, setCutoffAt] = useState(() => optText(meal, 'cutoff_at') ?? '');
   const [dayBefore, setDayBefore] = useState(flag(meal, 'cutoff_day_before'));
   const [days, setDays] = useState(() => menu.map((day) => dayText(day, key)));
+  // Read once on opening (the list page has read them already), not on "Save".
+  const [weekdays] = useState(() => menu.map((day) => String(reqWhole(day, 'weekday'))));
   const { saving, save } = usePageSave(unsureMealSave, () => close(true));
 
   const send = () =>
@@ -54,9 +56,7 @@ export function MealEditScreen({
       cutoff_at: cutoffAt,
       cutoff_day_before: dayBefore,
       // Every weekday of the list, an empty day as "".
-      menu: Object.fromEntries(
-        menu.map((day, i) => [String(reqWhole(day, 'weekday')), typed(days[i] ?? '')]),
-      ),
+      menu: Object.fromEntries(weekdays.map((weekday, i) => [weekday, typed(days[i] ?? '')])),
     });
 
   const time = (label: string, testID: string, text: string, set: (t: string) => void) => (

@@ -36,8 +36,13 @@ export function MealSettingsScreen() {
         const branches = list(reply.branches);
         const menu = list(reply.menu);
         const canEdit = flag(reply, 'can_edit');
-        const edit = (meal: JsonObject) =>
-          void afterForm(push('MealEdit', { branchId: reqWhole(reply, 'branch_id'), meal, menu }));
+        // What the editor opens with is read as the page loads: a reply lacking it shows
+        // as the page's error, never as a tap that throws.
+        const branchId = canEdit ? reqWhole(reply, 'branch_id') : null;
+        if (canEdit) for (const day of menu) reqWhole(day, 'weekday');
+        const edit = (meal: JsonObject) => {
+          if (branchId != null) void afterForm(push('MealEdit', { branchId, meal, menu }));
+        };
         return (
           <PageBody>
             {branches.length > 1 && (

@@ -9,6 +9,8 @@ test('reply and menu values are encoded where they go', () => {
   expect(mealsPath('2&x=1')).toBe('meals?branch_id=2%26x%3D1');
   expect(masterPath('room-types')).toBe('masters/room-types');
   expect(masterPath('x/../admin', '7?a')).toBe('masters/x%2F..%2Fadmin/7%3Fa');
+  expect(masterPath('')).toBe('masters/');
+  expect(masterPath('', '7')).toBe('masters//7');
   expect(gatewayPath(3)).toBe('devices/3');
   expect(gatewayPath('g/1')).toBe('devices/g%2F1');
 });

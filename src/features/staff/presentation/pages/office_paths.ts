@@ -1,18 +1,23 @@
-import { path, query } from '../../../../core/network/encode';
+import { errorText } from '../../../../core/error_text';
+import { keySegment, path, query, RefusedPath, textSegment } from '../../../../core/network/encode';
 import type { Json } from '../../../../core/network/json';
 
 // Where the back-office pages read and act: values from the menu or a reply are each one
 // encoded path segment (dot segments refused) or a form-encoded query value.
 
-/** A master list of a kind, or one of its own options by the option's id in text form. */
+/**
+ * A master list of a kind, or one of its own options by the option's id in text form.
+ * The empty kind is a list of its own: "masters/".
+ */
 export function masterPath(kind: string, optionId?: string): string {
-  return optionId == null ? path`masters/${kind}` : path`masters/${kind}/${optionId}`;
+  const list = `masters/${keySegment(kind)}`;
+  return optionId == null ? list : `${list}/${textSegment(optionId)}`;
 }
 
 /** A gateway's actions: a whole-number id as digits, a text id as one encoded segment. */
 export function gatewayPath(id: Json | undefined): string {
   if (typeof id === 'number' || typeof id === 'string') return path`devices/${id}`;
-  throw new TypeError('the gateway has no id');
+  throw new RefusedPath('the gateway has no id');
 }
 
 /** A branch's meal settings; "" is the branch the service picks. */
@@ -30,6 +35,6 @@ export function builtPath(build: () => string): { to: string } | { refused: stri
   try {
     return { to: build() };
   } catch (error) {
-    return { refused: error instanceof Error ? error.message : String(error) };
+    return { refused: errorText(error) };
   }
 }

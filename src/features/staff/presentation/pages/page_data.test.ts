@@ -14,11 +14,12 @@ describe('reportPath', () => {
     ['a slash inside the key', 'a/b', 'reports/a%2Fb'],
     ['an encoded dot segment, kept as text', '%2e%2e', 'reports/%252e%252e'],
     ['a query character', 'x?y#z', 'reports/x%3Fy%23z'],
+    ['the empty key, as a key of its own', '', 'reports/'],
   ])('puts %s in one segment', (_, key, expected) => {
     expect(reportPath(key, new Map())).toBe(expected);
   });
 
-  it.each([['..'], ['.'], ['']])('refuses the key %j', (key) => {
+  it.each([['..'], ['.']])('refuses the key %j', (key) => {
     expect(() => reportPath(key, new Map())).toThrow(TypeError);
   });
 

@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../../../../core/network/json';
-import { formEncode, path } from '../../../../core/network/encode';
+import { formEncode, keySegment, path, RefusedPath } from '../../../../core/network/encode';
 import { isObject, optText, reqText } from '../../../../core/network/readers';
 import { textOf } from '../../domain/staff_json';
 
@@ -46,14 +46,14 @@ export type Period = 'month' | 'last_month' | 'fy';
 
 /**
  * A report's path: its key as one encoded segment (a slash stays inside the segment,
- * dot segments and an empty key are refused), then the chosen filters in the order they
+ * dot segments are refused, the empty key gives "reports/" alone), then the chosen filters in the order they
  * were first chosen, form-encoded, an empty value as the bare name.
  */
 export function reportPath(key: string, filters: ReadonlyMap<string, string>): string {
   const chosen = [...filters].map(([name, value]) =>
     value === '' ? formEncode(name) : `${formEncode(name)}=${formEncode(value)}`,
   );
-  return path`reports/${key}` + (chosen.length === 0 ? '' : `?${chosen.join('&')}`);
+  return `reports/${keySegment(key)}` + (chosen.length === 0 ? '' : `?${chosen.join('&')}`);
 }
 
 /** Filter choices keep the place where each name was first chosen. */
@@ -77,7 +77,7 @@ export function cashBookPath(period: Period, direction: '' | 'in' | 'out'): stri
 export function voidPath(entryId: Json): string {
   if (typeof entryId === 'number') return path`cash-book/${entryId}/void`;
   if (typeof entryId === 'string') return path`cash-book/${entryId}/void`;
-  throw new TypeError('entry_id is not an id');
+  throw new RefusedPath('entry_id is not an id');
 }
 
 /** An account's statement for a period. */
