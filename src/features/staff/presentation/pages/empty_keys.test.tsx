@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withServer } from '../../../../../test/family_server';
 import { renderScreen } from '../../../../../test/render_screen';
 import { MasterScreen } from './master_screen';
@@ -22,11 +22,15 @@ it('the master list of the empty kind reads and adds under "masters/"', async ()
   fireEvent.changeText(screen.getByTestId('master-new'), 'Deluxe');
   await act(async () => fireEvent.press(screen.getByTestId('master-add')));
   expect(await screen.findByTestId('snack')).toHaveTextContent('Added.');
-  expect(family.service.log.map((r) => `${r.method} ${r.url} ${r.body}`.trimEnd())).toEqual([
-    'GET /api/v1/staff/masters/',
-    'POST /api/v1/staff/masters/ {"label":"Deluxe"}',
-    'GET /api/v1/staff/masters/',
-  ]);
+  // The reload after the add may still be on its way when the snack bar shows.
+  await waitFor(() =>
+    expect(family.service.log.map((r) => `${r.method} ${r.url} ${r.body}`.trimEnd())).toEqual([
+      'GET /api/v1/staff/masters/',
+      'POST /api/v1/staff/masters/ {"label":"Deluxe"}',
+      'GET /api/v1/staff/masters/',
+    ]),
+  );
+  expect(await screen.findByTestId('master-own-empty')).toBeOnTheScreen();
 });
 
 it('the report of the empty key reads "reports/"', async () => {
