@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, screenshot, test, type StandInControl } from './fixtures';
+import {
+  demoAccounts,
+  expectNothingRecordedTwice,
+  expect,
+  screenshot,
+  test,
+  type StandInControl,
+} from './fixtures';
 import { openStaffHome } from './staff_helpers';
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 // The front desk at Annapurna on the demo morning (Monday 3 November 2025, Nepal time):
 // four bills to collect (two overdue), two receipts, bed requests with two free beds

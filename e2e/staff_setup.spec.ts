@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInControl } from './fixtures';
+import { expect, expectNothingRecordedTwice, test, type StandInControl } from './fixtures';
 import { openStaffHome, opened, recordOpens } from './staff_helpers';
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 // The hostel's setup pages and its announcements, as Annapurna's owner.
 

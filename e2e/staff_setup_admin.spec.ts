@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, seedSession, test, type StandInControl } from './fixtures';
+import {
+  demoAccounts,
+  expectNothingRecordedTwice,
+  expect,
+  seedSession,
+  test,
+  type StandInControl,
+} from './fixtures';
 import { gradientsIn, openStaffHome, opened, recordOpens } from './staff_helpers';
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 // The operator's ads, platform announcements, campaigns and team.
 
