@@ -258,15 +258,22 @@ test('a gate’s "Switch off" tapped twice asks once, and yes sends one toggle',
   expect(await standIn.requests('POST', '/staff/devices/1')).toHaveLength(1);
 });
 
-test('a master option’s "Hide" tapped twice sends one toggle', async ({ page, standIn }) => {
+test('a master option’s "Hide" is held from the tap until the reload: one toggle', async ({
+  page,
+  standIn,
+}) => {
   await openModule(page, 'settings.master.room-types');
+  await expect(page.getByTestId('master-own-0')).toBeVisible();
+  const path = '/api/v1/staff/masters/room-types/1';
+  await standIn.script({ method: 'POST', path, delayMs: 1500 });
   await page.getByTestId('master-own-0-menu').click();
   await doubleTap(page.getByTestId('master-own-0-toggle'));
+  // While the request runs, the menu offers the stale "Hide" greyed out.
+  await page.getByTestId('master-own-0-menu').click();
+  await expect(page.getByTestId('master-own-0-toggle')).toBeDisabled();
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('master-own-0-hidden')).toBeVisible();
-  const toggles = (await standIn.log()).filter(
-    (e) => e.method === 'POST' && e.body === '{"action":"toggle"}',
-  );
-  expect(toggles).toHaveLength(1);
+  expect(await standIn.requests('POST', '/staff/masters/room-types/1')).toHaveLength(1);
 });
 
 test('"Delete account" tapped twice asks once', async ({ page, standIn }) => {
