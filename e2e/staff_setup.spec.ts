@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, expectNothingRecordedTwice, test, type StandInControl } from './fixtures';
 import { openStaffHome, opened, recordOpens } from './staff_helpers';
 
-test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
-
 // The hostel's setup pages and its announcements, as Annapurna's owner.
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 async function openSettings(page: Page): Promise<void> {
   await openStaffHome(page, 'owner');

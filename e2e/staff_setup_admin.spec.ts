@@ -9,9 +9,9 @@ import {
 } from './fixtures';
 import { gradientsIn, openStaffHome, opened, recordOpens } from './staff_helpers';
 
-test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
-
 // The operator's ads, platform announcements, campaigns and team.
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 async function openAdminPage(page: Page, key: string, who: 'admin' | 'auditor' = 'admin') {
   if (who === 'admin') await openStaffHome(page, 'admin');
