@@ -244,6 +244,23 @@ test.describe('a double tap opens one sheet', () => {
   });
 });
 
+test('a sheet sending its record stays up until the reply: the scrim waits', async ({
+  page,
+  standIn,
+}) => {
+  await openModule(page, 'settings.index');
+  await page.getByTestId('section-settings.announcements').click();
+  await page.getByTestId('announce-new').click();
+  await page.getByTestId('announce-title').fill('Water off');
+  await page.getByTestId('announce-body').fill('From 10 to 12 tomorrow.');
+  await standIn.script({ method: 'POST', path: '/api/v1/staff/announcements', delayMs: 1500 });
+  await page.getByTestId('announce-send').click();
+  await page.getByTestId('sheet-scrim').click({ position: { x: 200, y: 40 } });
+  await expect(page.getByTestId('announce-sheet')).toBeVisible();
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
+  expect(await standIn.requests('POST', '/staff/announcements')).toHaveLength(1);
+});
+
 test('a gate’s "Switch off" tapped twice asks once, and yes sends one toggle', async ({
   page,
   standIn,

@@ -3,6 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { errorText } from './error_text';
 import { useAppTheme } from './theme/app_theme';
 import { useOpenDialog } from './widgets/dialog_host';
+import { useSheetHold } from './widgets/sheet_host';
 import { useSay } from './widgets/snack_host';
 
 /**
@@ -27,10 +28,13 @@ export function useAction(): RunAction {
   // The snack bar is the host's, taken now: it still shows after the page has closed.
   const say = useSay();
   const running = useRef(new Set<string>());
+  // In a sheet, the sheet stays up while its action runs (a stock movement on its way).
+  const holdSheet = useSheetHold();
   return useCallback<RunAction>(
     async (action, key = '') => {
       if (running.current.has(key)) return false;
       running.current.add(key);
+      holdSheet(true);
       try {
         const message = await action();
         if (typeof message === 'string' && message !== '') say(message);
@@ -40,9 +44,10 @@ export function useAction(): RunAction {
         return false;
       } finally {
         running.current.delete(key);
+        holdSheet(running.current.size > 0);
       }
     },
-    [say],
+    [say, holdSheet],
   );
 }
 
