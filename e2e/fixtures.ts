@@ -56,6 +56,42 @@ export class StandInControl {
   }
 }
 
+// Writes that record money, stock or a notice: none may be recorded twice.
+const recordWrites = [
+  /^\/api\/v1\/staff\/dues\/\d+\/payments$/,
+  /^\/api\/v1\/staff\/purchases\/\d+\/payments$/,
+  /^\/api\/v1\/staff\/inventory\/\d+\/movements$/,
+  /^\/api\/v1\/staff\/announcements$/,
+  /^\/api\/v1\/staff\/admin\/announcements$/,
+];
+
+/**
+ * Fails when the stand-in took one payment, stock movement or announcement twice: two
+ * answered writes alike but for their `client_ref` (a repeat of one ref records nothing
+ * new), or an announcement sent twice. For an `afterEach` of the specs that record them.
+ */
+export async function expectNothingRecordedTwice(standIn: StandInControl): Promise<void> {
+  const refs = new Map<string, Set<string>>();
+  for (const e of await standIn.log()) {
+    const taken = e.status != null && e.status >= 200 && e.status < 300;
+    if (e.method !== 'POST' || !taken || !recordWrites.some((w) => w.test(e.path))) continue;
+    let body: unknown = e.body;
+    try {
+      body = JSON.parse(e.body);
+    } catch {
+      // a form or text body: compared as it is
+    }
+    const { client_ref: ref, ...rest } =
+      typeof body === 'object' && body != null ? (body as Record<string, unknown>) : { body };
+    const key = `${e.path} ${JSON.stringify(rest)}`;
+    const seen = refs.get(key) ?? new Set<string>();
+    seen.add(typeof ref === 'string' ? ref : `write ${seen.size}`);
+    refs.set(key, seen);
+  }
+  const twice = [...refs].filter(([, seen]) => seen.size > 1).map(([key]) => key);
+  expect(twice, 'recorded twice').toEqual([]);
+}
+
 export interface StoredSession {
   token?: string;
   kind?: 'staff' | 'portal';

@@ -1,8 +1,10 @@
-import { demoAccounts, expect, screenshot, test } from './fixtures';
+import { demoAccounts, expectNothingRecordedTwice, expect, screenshot, test } from './fixtures';
 import { bodies, openBackoffice } from './staff_backoffice_helpers';
 
 // Purchases and stock over the stand-in's back office: what is owed and paying it once,
 // what is in the store and moving it.
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 const refOf = (body: string | undefined) =>
   (JSON.parse(body ?? '{}') as { client_ref?: string }).client_ref;

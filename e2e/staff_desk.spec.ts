@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, screenshot, test, type StandInControl } from './fixtures';
+import {
+  demoAccounts,
+  expectNothingRecordedTwice,
+  expect,
+  screenshot,
+  test,
+  type StandInControl,
+} from './fixtures';
 import { openStaffHome } from './staff_helpers';
 
 // The front desk at Annapurna on the demo morning (Monday 3 November 2025, Nepal time):
 // four bills to collect (two overdue), two receipts, bed requests with two free beds
 // at New Baneshwor and none at Koteshwor, two enquiries, four forms. The owner holds
 // every right; the front-desk clerk sees dues and requests and signs residents out.
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 type Who = 'owner' | 'clerk';
 

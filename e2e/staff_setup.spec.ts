@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInControl } from './fixtures';
+import { expect, expectNothingRecordedTwice, test, type StandInControl } from './fixtures';
 import { openStaffHome, opened, recordOpens } from './staff_helpers';
 
 // The hostel's setup pages and its announcements, as Annapurna's owner.
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 async function openSettings(page: Page): Promise<void> {
   await openStaffHome(page, 'owner');

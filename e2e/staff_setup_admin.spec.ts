@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, seedSession, test, type StandInControl } from './fixtures';
+import {
+  demoAccounts,
+  expectNothingRecordedTwice,
+  expect,
+  seedSession,
+  test,
+  type StandInControl,
+} from './fixtures';
 import { gradientsIn, openStaffHome, opened, recordOpens } from './staff_helpers';
 
 // The operator's ads, platform announcements, campaigns and team.
+
+test.afterEach(async ({ standIn }) => expectNothingRecordedTwice(standIn));
 
 async function openAdminPage(page: Page, key: string, who: 'admin' | 'auditor' = 'admin') {
   if (who === 'admin') await openStaffHome(page, 'admin');

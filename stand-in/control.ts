@@ -10,6 +10,8 @@ export interface LogEntry {
   query: string;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The status it was answered with; none while unanswered or when dropped. */
+  status?: number;
 }
 
 /**

@@ -118,14 +118,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const query = mark < 0 ? '' : target.slice(mark + 1);
     const isControl = path === controlPrefix || path.startsWith(controlPrefix + '/');
 
+    // The log notes the status each request was answered with.
+    let entry: LogEntry | null = null;
+    const answer = (reply: Reply) => {
+      if (entry != null) entry.status = reply.status;
+      send(res, reply);
+    };
     if (!isControl) {
-      log.push({
+      entry = {
         method,
         path,
         query,
         headers: req.headers,
         body: body.toString('utf8'),
-      });
+      };
+      log.push(entry);
       const script = scripts.find((s) => s.remaining > 0 && s.method === method && s.path === path);
       if (script != null) {
         script.remaining--;
@@ -135,15 +142,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           return;
         }
         const reply = scriptedReply(script);
-        if (reply != null) return send(res, reply);
+        if (reply != null) return answer(reply);
       }
     }
 
     const found = (isControl ? control : routes).match(method, path);
-    if (found === 'method') return send(res, message(405, 'Method not allowed.'));
+    if (found === 'method') return answer(message(405, 'Method not allowed.'));
     if (found == null) {
       if (isControl || path === '/api' || path.startsWith('/api/')) {
-        return send(res, message(404, 'Not found.'));
+        return answer(message(404, 'Not found.'));
       }
       return serveStatic(res, dist, path);
     }
@@ -159,11 +166,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       state,
     };
     try {
-      send(res, await found.handler(ctx));
+      answer(await found.handler(ctx));
     } catch (error) {
-      if (error instanceof Refusal) return send(res, error.reply);
+      if (error instanceof Refusal) return answer(error.reply);
       console.error(`stand-in: ${method} ${path} failed`, error);
-      send(res, message(500, 'Server error.'));
+      answer(message(500, 'Server error.'));
     }
   }
 

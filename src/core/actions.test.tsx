@@ -57,6 +57,25 @@ describe('useAction', () => {
     expect(snack()).toHaveTextContent('again');
   });
 
+  it('runs a request of another key at once; the same key again sends nothing', async () => {
+    const { result } = renderHook(() => useAction(), { wrapper: Hosts });
+    const first = deferred<string>();
+    const other = jest.fn(async () => 'SSF recorded.');
+    const repeat = jest.fn(async () => 'again');
+    let running!: Promise<boolean>;
+    act(() => {
+      running = result.current(() => first.promise, 'tds');
+    });
+    await act(async () => {
+      await expect(result.current(repeat, 'tds')).resolves.toBe(false);
+      await expect(result.current(other, 'ssf')).resolves.toBe(true);
+    });
+    expect(repeat).not.toHaveBeenCalled();
+    expect(snack()).toHaveTextContent('SSF recorded.');
+    await act(async () => first.resolve('TDS recorded.'));
+    await expect(running).resolves.toBe(true);
+  });
+
   it('still shows the message after the caller is gone', async () => {
     let run!: ReturnType<typeof useAction>;
     function Caller() {
@@ -95,6 +114,20 @@ describe('useConfirm', () => {
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     await expect(asked).resolves.toBe(answer);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('asks once from one opener: a second question meanwhile answers no at once', async () => {
+    const { result } = renderHook(() => useConfirm(), { wrapper: Hosts });
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = result.current('Switch Gate A off?', 'Switch off');
+      second = result.current('Switch Gate A off?', 'Switch off');
+    });
+    await expect(second).resolves.toBe(false);
+    expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-yes')));
+    await expect(first).resolves.toBe(true);
   });
 
   it('says "Yes" unless told otherwise', () => {

@@ -3,25 +3,38 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { errorText } from './error_text';
 import { useAppTheme } from './theme/app_theme';
 import { useOpenDialog } from './widgets/dialog_host';
+import { useSheetHold } from './widgets/sheet_host';
 import { useSay } from './widgets/snack_host';
 
-/** Runs an action that may answer a message to show; true when it succeeded. */
-export type RunAction = (action: () => Promise<string | null | void>) => Promise<boolean>;
+/**
+ * Runs an action that may answer a message to show; true when it succeeded. `key`
+ * names the request (what it sends, and to which record).
+ */
+export type RunAction = (
+  action: () => Promise<string | null | void>,
+  key?: string,
+) => Promise<boolean>;
 
 /**
- * The action runner of pages that act on a record: one action at a time (a second
- * call while one runs answers false and sends nothing); the message it answers, a
- * service refusal's message, or any other error's text goes to the snack bar, which
- * outlives the page. Answers true only when the action succeeded.
+ * The action runner of pages that act on a record: one action at a time per key (a
+ * second call with the key of one still running answers false and sends nothing: the
+ * double tap); calls without a key share one. A page whose controls send different
+ * requests keys each by what it sends, so that a second, different request goes out
+ * at once instead of being lost with what the user typed for it. The message it
+ * answers, a service refusal's message, or any other error's text goes to the snack
+ * bar, which outlives the page. Answers true only when the action succeeded.
  */
 export function useAction(): RunAction {
   // The snack bar is the host's, taken now: it still shows after the page has closed.
   const say = useSay();
-  const running = useRef(false);
+  const running = useRef(new Set<string>());
+  // In a sheet, the sheet stays up while its action runs (a stock movement on its way).
+  const holdSheet = useSheetHold();
   return useCallback<RunAction>(
-    async (action) => {
-      if (running.current) return false;
-      running.current = true;
+    async (action, key = '') => {
+      if (running.current.has(key)) return false;
+      running.current.add(key);
+      holdSheet(true);
       try {
         const message = await action();
         if (typeof message === 'string' && message !== '') say(message);
@@ -30,10 +43,11 @@ export function useAction(): RunAction {
         say(errorText(error, 'change'));
         return false;
       } finally {
-        running.current = false;
+        running.current.delete(key);
+        holdSheet(running.current.size > 0);
       }
     },
-    [say],
+    [say, holdSheet],
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { errorText } from '../error_text';
 import { useStillShown } from '../hooks/still_shown';
+import { useSheetHold } from '../widgets/sheet_host';
 
 export type Run = (action: () => Promise<void>) => Promise<void>;
 
@@ -20,12 +21,15 @@ export function useRun(): {
   const [error, setError] = useState<string | null>(null);
   const shown = useStillShown();
   const running = useRef(false);
+  // In a sheet, the sheet stays up while the request runs (see useSaveForm).
+  const holdSheet = useSheetHold();
 
   const run = useCallback<Run>(
     async (action) => {
       // Busy reaches the buttons a frame late: a quick second tap stops here.
       if (running.current) return;
       running.current = true;
+      holdSheet(true);
       setBusy(true);
       setError(null);
       try {
@@ -34,10 +38,11 @@ export function useRun(): {
         if (shown.current) setError(errorText(e));
       } finally {
         running.current = false;
+        holdSheet(false);
         if (shown.current) setBusy(false);
       }
     },
-    [shown],
+    [shown, holdSheet],
   );
 
   return { busy, error, setError, run, shown };

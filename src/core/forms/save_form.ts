@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { ApiException } from '../network/api_exception';
 import { errorText } from '../error_text';
 import { useStillShown } from '../hooks/still_shown';
+import { useSheetHold } from '../widgets/sheet_host';
 
 /**
  * A form that saves: one save at a time (a ref guard), the service's field errors
@@ -30,6 +31,9 @@ export function useSaveForm<K extends string = string>(
   const [unsure, setUnsure] = useState(false);
   const shown = useStillShown();
   const running = useRef(false);
+  // In a sheet, the sheet stays up while the save runs: dismissed mid-request, it could
+  // be opened and sent again while the first save is still on its way.
+  const holdSheet = useSheetHold();
   const fieldsRef = useRef(fields);
   useEffect(() => {
     fieldsRef.current = fields;
@@ -39,6 +43,7 @@ export function useSaveForm<K extends string = string>(
     async (action: () => Promise<unknown>): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
+      holdSheet(true);
       setSaving(true);
       setErrors({});
       setFormError(null);
@@ -55,10 +60,11 @@ export function useSaveForm<K extends string = string>(
         return false;
       } finally {
         running.current = false;
+        holdSheet(false);
         if (shown.current) setSaving(false);
       }
     },
-    [shown],
+    [shown, holdSheet],
   );
 
   return { saving, errors, formError, unsure, setFormError, save, shown };

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStack, type ParamsOf, type ResultOf, type RouteName } from './routes';
 
 // Pages pushed for a result: the opener awaits what the page hands back as it closes.
@@ -31,18 +31,46 @@ export type PushForResult = <K extends RouteName>(
   ...params: ParamsOf<K> extends undefined ? [] : [ParamsOf<K>]
 ) => Promise<ResultOf<K> | undefined>;
 
-/** Pushes a page and resolves with its result: none when it was closed without one. */
+/**
+ * Pushes a page and resolves with its result: none when it was closed without one.
+ * Each caller is one opener: while the page it pushed is open (or being pushed),
+ * another call pushes nothing and answers none, so a double tap leaves one page and
+ * one back press returns. A page pushes pages of its own through its own opener.
+ */
 export function usePushForResult(): PushForResult {
   const navigation = useStack();
+  // Ends the wait for the page this opener pushed; null while none is open.
+  const open = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const pushed = open;
+    return () => pushed.current?.();
+  }, []);
   return useCallback<PushForResult>(
-    <K extends RouteName>(name: K, ...params: unknown[]) =>
-      new Promise<ResultOf<K> | undefined>((resolve) => {
+    <K extends RouteName>(name: K, ...params: unknown[]) => {
+      if (open.current != null) return Promise.resolve(undefined);
+      return new Promise<ResultOf<K> | undefined>((resolve) => {
         const resultId = `page-${++lastId}`;
-        waiting.set(resultId, resolve as Settle);
+        // A page that hands nothing back is done once the stack no longer holds it.
+        let shown = false;
+        const stop = navigation.addListener('state', (e) => {
+          const here = e.data.state.routes.some((r) => resultIdOf(r.params) === resultId);
+          if (here) shown = true;
+          else if (shown) end();
+        });
+        const end = () => {
+          stop();
+          if (open.current === end) open.current = null;
+        };
+        open.current = end;
+        waiting.set(resultId, (value) => {
+          end();
+          resolve(value as ResultOf<K> | undefined);
+        });
         // The param types are checked at the call above; the stack takes them as they are.
         const push = navigation.push as unknown as (page: string, params: object) => void;
         push(name, { ...(params[0] ?? {}), resultId });
-      }),
+      });
+    },
     [navigation],
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Portal, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
+import { useOneAtATime } from '../hooks/one_at_a_time';
 
 /**
  * Builds one dialog. Call `close` (with the dialog's result, if it has one) to take
@@ -40,9 +41,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
 /**
  * The host's `openDialog`, drawing in the caller's theme; stable, and still usable after
- * the caller is gone.
+ * the caller is gone. Each caller is one opener: while the dialog it opened is up,
+ * another call opens nothing and answers none (a double tap asks once). `several`
+ * lifts that for a caller whose dialogs may come on their own (push notices).
  */
-export function useOpenDialog(): OpenDialog {
+export function useOpenDialog({ several = false }: { several?: boolean } = {}): OpenDialog {
   const open = useContext(DialogContext);
   if (open == null) throw new Error('useOpenDialog needs a DialogHost above it');
   // Read at the call, so the function stays the same across theme changes.
@@ -51,5 +54,9 @@ export function useOpenDialog(): OpenDialog {
   useEffect(() => {
     theme.current = current;
   });
-  return useCallback<OpenDialog>((render) => open(render, theme.current), [open]);
+  const once = useOneAtATime();
+  return useCallback<OpenDialog>(
+    (render) => (several ? open(render, theme.current) : once(() => open(render, theme.current))),
+    [open, once, several],
+  );
 }

@@ -67,8 +67,17 @@ describe('SheetHost', () => {
 
   it('completes with none on the scrim, and the back button closes only the newest', async () => {
     render(app());
-    const first = openNow<string>(() => <Text testID="first">first</Text>);
-    const second = openNow<string>(() => <Text testID="second">second</Text>);
+    let nested!: OpenSheet;
+    const first = openNow<string>(() => (
+      <>
+        <Text testID="first">first</Text>
+        <Opener onReady={(o) => (nested = o)} />
+      </>
+    ));
+    let second!: Promise<string | undefined>;
+    act(() => {
+      second = nested<string>(() => <Text testID="second">second</Text>);
+    });
     pressBack();
     await expect(second).resolves.toBeUndefined();
     expect(screen.queryByTestId('second')).toBeNull();
@@ -100,6 +109,48 @@ describe('SheetHost', () => {
     act(() => hide());
     fireEvent.press(screen.getByTestId('done'));
     await expect(result).resolves.toBe(true);
+  });
+
+  it('opens one sheet per opener: a second open while it is up opens nothing', async () => {
+    render(app());
+    const first = openNow<string>((close) => (
+      <Button testID="pick" onPress={() => close('twin')}>
+        Pick
+      </Button>
+    ));
+    const second = openNow<string>(() => <Text testID="second">second</Text>);
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getAllByTestId('sheet')).toHaveLength(1);
+    expect(screen.queryByTestId('second')).toBeNull();
+    fireEvent.press(screen.getByTestId('pick'));
+    await expect(first).resolves.toBe('twin');
+    // Closed, the opener opens again, even from the first one's answer onwards.
+    const again = openNow<string>(() => <Text testID="again">again</Text>);
+    expect(screen.getByTestId('again')).toBeTruthy();
+    pressBack();
+    await expect(again).resolves.toBeUndefined();
+  });
+
+  it('opens the next sheet from the first one’s answer at once', async () => {
+    render(app());
+    let chain!: Promise<string | undefined>;
+    act(() => {
+      chain = (async () => {
+        const chosen = await open<string>((close) => (
+          <Button testID="pay" onPress={() => close('pay')}>
+            Pay
+          </Button>
+        ));
+        return open<string>(() => <Text testID="payment">{chosen}</Text>);
+      })();
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('payment')).toHaveTextContent('pay');
+    pressBack();
+    await expect(chain).resolves.toBeUndefined();
   });
 
   it('completes open sheets with none when the host goes', async () => {

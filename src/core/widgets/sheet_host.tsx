@@ -22,6 +22,8 @@ import { errorText } from '../error_text';
 import { DrawBoundary } from './draw_boundary';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
+import { useOneAtATime } from '../hooks/one_at_a_time';
+import { useSheetsUp } from './snack_host';
 
 /**
  * Builds one bottom sheet's content. Call `close` (with the sheet's result, if it has
@@ -46,6 +48,7 @@ const HoldContext = createContext<((held: boolean) => void) | null>(null);
  * height (its content scrolls), and sits above the on-screen keyboard. Sheets stack,
  * the newest on top, and are drawn in the theme of the screen that opened them; their
  * content sees the session, the snack bar and the dialogs, but not the navigator.
+ * While a sheet is up the snack bar shows at the top, clear of the sheet's buttons.
  * When the host itself goes, open sheets complete with none.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
@@ -54,6 +57,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
     (render, theme) => push(render, (close) => ({ theme, close })),
     [push],
   );
+  useSheetsUp(entries.length > 0);
 
   return (
     <SheetContext.Provider value={open}>
@@ -71,13 +75,16 @@ export function SheetHost({ children }: { children: ReactNode }) {
 
 /**
  * The host's `openSheet`, drawing sheets in the caller's theme; still usable after
- * the caller is gone.
+ * the caller is gone. Each caller is one opener: while the sheet it opened is up,
+ * another call opens nothing and answers none (a double tap shows one sheet). A
+ * sheet's content opens sheets of its own over it through its own `useOpenSheet`.
  */
 export function useOpenSheet(): OpenSheet {
   const open = useContext(SheetContext);
   if (open == null) throw new Error('useOpenSheet needs a SheetHost above it');
   const theme = useTheme();
-  return useCallback<OpenSheet>((render) => open(render, theme), [open, theme]);
+  const once = useOneAtATime();
+  return useCallback<OpenSheet>((render) => once(() => open(render, theme)), [open, theme, once]);
 }
 
 const noHold = () => undefined;

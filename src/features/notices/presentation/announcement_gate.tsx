@@ -32,7 +32,8 @@ function fromPush(message: PushMessage): DialogContent {
  */
 export function AnnouncementGate({ children }: { children: ReactNode }) {
   const state = useSessionActions();
-  const openDialog = useOpenDialog();
+  // Notices open at once, each over the last: this opener shows several at a time.
+  const openDialog = useOpenDialog({ several: true });
   const onScreen = useRef(false);
   const started = useRef(false);
 

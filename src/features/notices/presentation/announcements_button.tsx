@@ -1,14 +1,14 @@
-import { useStack } from '../../../core/navigation/routes';
+import { usePushForResult } from '../../../core/navigation/page_result';
 import { BarAction } from '../../../core/widgets/page_frame';
 
 /** The news button of the residents' app bars: opens the News list. */
 export function AnnouncementsButton() {
-  const navigation = useStack();
+  const push = usePushForResult();
   return (
     <BarAction
       icon="bell-outline"
       label="News from Halverton"
-      onPress={() => navigation.push('Announcements')}
+      onPress={() => void push('Announcements')}
       testID="open-announcements"
     />
   );

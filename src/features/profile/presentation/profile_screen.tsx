@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSessionActions } from '../../../app/app_scope';
 import { useAction } from '../../../core/actions';
 import { useStillShown } from '../../../core/hooks/still_shown';
-import { usePushThenReload } from '../../../core/navigation/page_result';
+import { usePushForResult, usePushThenReload } from '../../../core/navigation/page_result';
 import { useStack } from '../../../core/navigation/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { BrandMark, Eyebrow } from '../../../core/theme/brand';
@@ -31,6 +31,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
   const api = state.api;
   const theme = useAppTheme();
   const navigation = useStack();
+  const push = usePushForResult();
   const pushThenReload = usePushThenReload();
   const openDialog = useOpenDialog();
   // Each with its own guard: a removal running does not hold up the offers switch.
@@ -105,7 +106,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
         <Button
           mode="text"
           icon="account-child"
-          onPress={() => navigation.push('MyLogins')}
+          onPress={() => void push('MyLogins')}
           testID="my-logins"
           style={styles.start}
         >

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useApi } from '../../../app/app_scope';
 import { errorText } from '../../../core/error_text';
 import { openLink, secureLink, webLink } from '../../../core/open_link';
@@ -21,25 +21,33 @@ export function consoleLinkToOpen(url: string, baseAddress: string): string | nu
 /**
  * `openConsole(to)`: asks the service for a signed-in link to the web console (at the
  * page `to`, or its start page) and opens it in the browser. A refusal or a link that may
- * not open shows in the snack bar. The link is never logged.
+ * not open shows in the snack bar. The link is never logged. One link per tap: while
+ * one is being minted and opened, another call from the same opener does nothing.
  */
 export function useOpenConsole(): (to?: string | null) => Promise<void> {
   const api = useApi();
   // Taken now: the message still shows when the page has gone meanwhile.
   const say = useSay();
+  const minting = useRef(false);
   return useCallback(
     async (to?: string | null) => {
-      let url: string;
+      if (minting.current) return;
+      minting.current = true;
       try {
-        url = await api.consoleLink(to ?? null);
-      } catch (error) {
-        // Any other failure shows too: a tap never ends in silence.
-        say(errorText(error));
-        return;
+        let url: string;
+        try {
+          url = await api.consoleLink(to ?? null);
+        } catch (error) {
+          // Any other failure shows too: a tap never ends in silence.
+          say(errorText(error));
+          return;
+        }
+        const link = consoleLinkToOpen(url, api.baseAddress);
+        if (link == null) say(cantOpenConsole);
+        else await openLink(link);
+      } finally {
+        minting.current = false;
       }
-      const link = consoleLinkToOpen(url, api.baseAddress);
-      if (link == null) say(cantOpenConsole);
-      else await openLink(link);
     },
     [api, say],
   );

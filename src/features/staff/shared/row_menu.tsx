@@ -1,8 +1,13 @@
 import { useState } from 'react';
 import { IconButton, Menu } from 'react-native-paper';
 
-/** One entry of a row's menu. */
-export type RowMenuEntry = { label: string; onPress: () => void; testID: string };
+/** One entry of a row's menu; `disabled` greys it out (a request of it on its way). */
+export type RowMenuEntry = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+};
 
 /**
  * A row's "more" menu: the entries in order; the menu closes before an entry's action
@@ -30,6 +35,7 @@ export function RowMenu({ entries, testID }: { entries: RowMenuEntry[]; testID: 
           key={entry.testID}
           title={entry.label}
           testID={entry.testID}
+          disabled={entry.disabled}
           onPress={() => {
             setOpen(false);
             entry.onPress();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
-import { useStack } from '../../../core/navigation/routes';
+import { usePushForResult } from '../../../core/navigation/page_result';
 import { dayMonthTime } from '../../../core/dates';
 import { dial } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -47,7 +47,7 @@ function SummaryPage({
   showBills: () => void;
 }) {
   const theme = useAppTheme();
-  const navigation = useStack();
+  const push = usePushForResult();
   const onPrimary = theme.colors.onPrimary;
   const phone = summary.hostelPhone;
   return (
@@ -96,7 +96,7 @@ function SummaryPage({
       <Card
         mode="contained"
         style={theme.components.card}
-        onPress={() => navigation.push('Rules', { studentId: student.id })}
+        onPress={() => void push('Rules', { studentId: student.id })}
         testID="open-rules"
       >
         <List.Item

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Icon, List, Text, TouchableRipple } from 'react-native-paper';
 import { useAppState } from '../../../app/app_scope';
-import { useStack } from '../../../core/navigation/routes';
+import { usePushForResult } from '../../../core/navigation/page_result';
 import { Brand, useAppTheme } from '../../../core/theme/app_theme';
 import { BrandMark } from '../../../core/theme/brand';
 import { argb, white } from '../../../core/theme/colors';
@@ -19,7 +19,7 @@ export function relationText(relation: string): string {
 export function StudentPickerScreen() {
   const state = useAppState();
   const theme = useAppTheme();
-  const navigation = useStack();
+  const push = usePushForResult();
   return (
     <View style={[styles.page, theme.components.page]} testID="student-picker">
       <Appbar.Header elevated={false} style={theme.components.appBar}>
@@ -46,7 +46,7 @@ export function StudentPickerScreen() {
             accessibilityRole="button"
             borderless
             style={styles.addLogin}
-            onPress={() => navigation.push('MyLogins')}
+            onPress={() => void push('MyLogins')}
             testID="add-child-login"
           >
             <View style={styles.addLoginRow}>

@@ -32,7 +32,8 @@ export function PlatformAnnouncementsScreen() {
   );
 
   const end = async (id: number) => {
-    if ((await run(() => api.endAnnouncement(id))) && shown.current) setReloads((n) => n + 1);
+    if ((await run(() => api.endAnnouncement(id), `end-${id}`)) && shown.current)
+      setReloads((n) => n + 1);
   };
 
   const compose = async () => {

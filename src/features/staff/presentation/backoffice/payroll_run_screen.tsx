@@ -59,8 +59,9 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
       <PayrollMethodSheet one={payslipId != null} close={close} />
     ));
     if (method == null || !shown.current) return;
-    const done = await action(() =>
-      api.markPayslipsPaid(id, { payslipId, paidOn: _today(), method }),
+    const done = await action(
+      () => api.markPayslipsPaid(id, { payslipId, paidOn: _today(), method }),
+      JSON.stringify([payslipId ?? null, method]),
     );
     if (done) bump();
   };

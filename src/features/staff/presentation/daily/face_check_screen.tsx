@@ -24,7 +24,10 @@ export function FaceCheckScreen() {
   const shown = useStillShown();
 
   const check = async (face: FaceToCheck, action: string, who?: string) => {
-    const done = await act(() => api.checkFace(face.id, action, who));
+    const done = await act(
+      () => api.checkFace(face.id, action, who),
+      JSON.stringify([face.id, action, who]),
+    );
     if (done && shown.current) setReloads((n) => n + 1);
   };
 

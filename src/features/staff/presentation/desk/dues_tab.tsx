@@ -48,7 +48,7 @@ export function DuesTab() {
       if (choice === 'copy' && url != null) await copyLink(async () => url);
       if (shown.current) setCounter((c) => c + 1);
     } else if (chosen === 'remind') {
-      if (await action(() => api.remind(bill.id))) await reload();
+      if (await action(() => api.remind(bill.id), `remind-${bill.id}`)) await reload();
     }
   };
 

@@ -45,7 +45,8 @@ export function FormsScreen() {
   const action = useAction();
 
   const resolve = async (form: OpenForm, key: string) => {
-    if (await action(() => api.resolveForm(form.id, key))) setCounter((c) => c + 1);
+    if (await action(() => api.resolveForm(form.id, key), `${form.id}-${key}`))
+      setCounter((c) => c + 1);
   };
 
   return (

@@ -31,8 +31,9 @@ export function RequestsTab() {
   const openSheet = useOpenSheet();
   const action = useAction();
 
-  const run = async (send: () => Promise<string | null | void>) => {
-    if (await action(send)) setCounter((c) => c + 1);
+  // Keyed by what is sent: an answer to another card goes out while the first runs.
+  const run = async (send: () => Promise<string | null | void>, key: unknown[]) => {
+    if (await action(send, JSON.stringify(key))) setCounter((c) => c + 1);
   };
 
   const booking = async (item: BookingItem) => {
@@ -40,16 +41,18 @@ export function RequestsTab() {
       <BookingSheet booking={item} close={close} />
     ));
     if (answer == null) return;
-    await run(() =>
-      api.answerBooking(
-        item.id,
-        answer.action,
-        answer.action === 'approve'
-          ? { bedId: answer.bedId }
-          : answer.action === 'decline'
-            ? { reason: answer.reason }
-            : {},
-      ),
+    await run(
+      () =>
+        api.answerBooking(
+          item.id,
+          answer.action,
+          answer.action === 'approve'
+            ? { bedId: answer.bedId }
+            : answer.action === 'decline'
+              ? { reason: answer.reason }
+              : {},
+        ),
+      ['booking', item.id, answer],
     );
   };
 
@@ -61,7 +64,7 @@ export function RequestsTab() {
     await run(async () => {
       await api.updateEnquiry(item.id, outcome.status, outcome.note);
       return 'Saved.';
-    });
+    }, ['enquiry', item.id, outcome]);
   };
 
   return (

@@ -9,6 +9,7 @@ import { IconBadge, StatusPill } from '../../../../core/theme/brand';
 import type { Tone } from '../../../../core/theme/tone';
 import { useOpenDialog } from '../../../../core/widgets/dialog_host';
 import { useSay } from '../../../../core/widgets/snack_host';
+import { useHeldUntilReload } from '../admin/admin_actions';
 import { glyph } from '../../shared/icons';
 import { RowMenu } from '../../shared/row_menu';
 import { builtPath, gatewayPath } from './office_paths';
@@ -24,21 +25,25 @@ export function DevicesScreen() {
   const openDialog = useOpenDialog();
   const confirm = useSwitchOffConfirm();
   const shown = useStillShown();
+  // The same request switches off and on: held from the question until the reload.
+  const holds = useHeldUntilReload(counter);
 
-  const toggle = async (gateway: JsonObject) => {
-    const name = reqText(gateway, 'name');
-    if (
-      !flag(gateway, 'disabled') &&
-      !(await confirm(
-        `Switch ${name} off? Its cameras and terminals stop reporting until it is switched on again.`,
-      ))
-    )
-      return;
-    if (!shown.current) return;
-    const built = builtPath(() => gatewayPath(gateway.id));
-    if ('to' in built) await act(built.to, { action: 'toggle' });
-    else say(built.refused);
-  };
+  const toggle = (gateway: JsonObject, key: string) =>
+    holds.hold(key, async () => {
+      const name = reqText(gateway, 'name');
+      if (
+        !flag(gateway, 'disabled') &&
+        !(await confirm(
+          `Switch ${name} off? Its cameras and terminals stop reporting until it is switched on again.`,
+        ))
+      )
+        return false;
+      if (!shown.current) return false;
+      const built = builtPath(() => gatewayPath(gateway.id));
+      if ('to' in built) return act(built.to, { action: 'toggle' });
+      say(built.refused);
+      return false;
+    });
 
   // The code is only shown: never in the snack bar, a log or any store; nothing reloads.
   const pair = (gateway: JsonObject) =>
@@ -61,7 +66,8 @@ export function DevicesScreen() {
               <Gateway
                 gateway={gateway}
                 testID={`gateway-${g}`}
-                onToggle={() => void toggle(gateway)}
+                onToggle={() => void toggle(gateway, `gateway-${g}`)}
+                toggling={holds.isHeld(`gateway-${g}`)}
                 onPair={() => void pair(gateway)}
               />
             </Card>
@@ -82,11 +88,13 @@ function Gateway({
   gateway,
   testID,
   onToggle,
+  toggling,
   onPair,
 }: {
   gateway: JsonObject;
   testID: string;
   onToggle: () => void;
+  toggling: boolean;
   onPair: () => void;
 }) {
   const disabled = flag(gateway, 'disabled');
@@ -130,6 +138,7 @@ function Gateway({
               label: disabled ? 'Switch on' : 'Switch off',
               onPress: onToggle,
               testID: `${testID}-toggle`,
+              disabled: toggling,
             },
           ]}
         />

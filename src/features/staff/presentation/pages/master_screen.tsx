@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { textOf } from '../../domain/staff_json';
 import { RowMenu } from '../../shared/row_menu';
+import { useHeldUntilReload } from '../admin/admin_actions';
 import { builtPath, masterPath } from './office_paths';
 import { flag, list, typed } from './page_data';
 import { ConsolePage, DetailsDialog, PageBody, usePageActions, useServiceTitle } from './page_kit';
@@ -42,12 +43,16 @@ export function MasterScreen({ kind }: { kind: string }) {
       (text) => [masterPath(kind, id), { action: 'rename', label: typed(text) }],
     );
 
-  const toggle = (id: string) => {
-    // An id that is no path segment is said, never sent.
-    const built = builtPath(() => masterPath(kind, id));
-    if ('to' in built) void act(built.to, { action: 'toggle' });
-    else say(built.refused);
-  };
+  // Hide and show are the same request: held from the tap until the reload.
+  const holds = useHeldUntilReload(counter);
+  const toggle = (id: string) =>
+    holds.hold(id, async () => {
+      // An id that is no path segment is said, never sent.
+      const built = builtPath(() => masterPath(kind, id));
+      if ('to' in built) return act(built.to, { action: 'toggle' });
+      say(built.refused);
+      return false;
+    });
 
   return (
     <ConsolePage
@@ -115,8 +120,9 @@ export function MasterScreen({ kind }: { kind: string }) {
                           {
                             label: hidden ? 'Show again' : 'Hide',
                             // Sent at once: hiding is undone from the same menu.
-                            onPress: () => toggle(id),
+                            onPress: () => void toggle(id),
                             testID: `master-own-${i}-toggle`,
+                            disabled: holds.isHeld(id),
                           },
                         ]}
                       />

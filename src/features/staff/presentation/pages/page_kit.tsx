@@ -107,7 +107,8 @@ export type PageActions = {
   reload: () => void;
   /**
    * `_run`: one POST through the shared action runner (its message, or the refusal's,
-   * in the snack bar); on success the page reloads. True on success.
+   * in the snack bar); on success the page reloads. True on success. A different
+   * request is sent while one runs; the same path and body again is not.
    */
   act: (pagePath: string, body: JsonObject) => Promise<boolean>;
   /**
@@ -132,10 +133,18 @@ export function usePageActions(): PageActions {
   const reload = useCallback(() => {
     if (shown.current) setCounter((n) => n + 1);
   }, [shown]);
-  // The request is built inside the runner, so a refused path value shows as text.
+  // The request is built inside the runner, so a refused path value shows as text. Each
+  // request runs on its own: a different one goes out at once (another deposit while the
+  // first is on its way), the same one again while it runs is the double tap.
   const send = useCallback(
     async (request: () => [string, JsonObject]) => {
-      const done = await run(() => api.staffAction(...request()));
+      let key: string | undefined;
+      try {
+        key = JSON.stringify(request());
+      } catch {
+        // A refused value: the runner shows why.
+      }
+      const done = await run(() => api.staffAction(...request()), key);
       if (done) reload();
       return done;
     },

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../../core/network/json';
 import { Fragment } from 'react';
 import { Card, Icon, List } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
-import { useStack } from '../../../../core/navigation/routes';
+import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { ThemedDivider } from '../../../../core/widgets/basics';
@@ -27,14 +27,14 @@ export function SettingsScreen() {
 
 function SettingsBody({ settings }: { settings: JsonObject }) {
   const theme = useAppTheme();
-  const stack = useStack();
+  const push = usePushForResult();
   const openConsole = useOpenConsole();
   const sections = settingsSections(settings);
 
   const open = (key: string) => {
-    if (key === 'settings.announcements') stack.push('StaffAnnouncements', { settings });
-    else if (key === 'branches.index') stack.push('Branches');
-    else if (key === 'owner.profile') stack.push('Owner');
+    if (key === 'settings.announcements') void push('StaffAnnouncements', { settings });
+    else if (key === 'branches.index') void push('Branches');
+    else if (key === 'owner.profile') void push('Owner');
     else void openConsole(key);
   };
 
