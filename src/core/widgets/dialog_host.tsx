@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
+import { useKeyboardCover } from './keyboard';
 
 /**
  * Builds one dialog. Call `close` (with the dialog's result, if it has one) to take
@@ -31,7 +33,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
       {children}
       {entries.map((e) => (
         <Portal key={e.id}>
-          <ThemeProvider theme={e.theme}>{e.node}</ThemeProvider>
+          <ThemeProvider theme={e.theme}>
+            <AboveKeyboard>{e.node}</AboveKeyboard>
+          </ThemeProvider>
         </Portal>
       ))}
     </DialogContext.Provider>
@@ -52,4 +56,14 @@ export function useOpenDialog(): OpenDialog {
     theme.current = current;
   });
   return useCallback<OpenDialog>((render) => open(render, theme.current), [open]);
+}
+
+/** A dialog centres in what the keyboard leaves of the window. */
+function AboveKeyboard({ children }: { children: ReactNode }) {
+  const cover = useKeyboardCover();
+  return (
+    <View style={[StyleSheet.absoluteFill, { bottom: cover }]} pointerEvents="box-none">
+      {children}
+    </View>
+  );
 }
