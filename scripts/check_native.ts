@@ -1,8 +1,15 @@
 // The Android side cannot be built on these machines, so this checks what prebuild can
 // show offline, in a throw-away copy of the files git keeps (an ignored file counts as
-// missing, as on a fresh clone): the update module is autolinked, its manifest asks for
-// the installer permission and lends the updates folder through its own file provider,
-// and the app's manifest keeps the secure store out of backups and device transfers.
+// missing, as on a fresh clone), prebuilt for three builds (app.config.ts's settings):
+// - without a service address: prebuild fails, saying so;
+// - a store build (https, no push file): the update module is autolinked, its manifest
+//   asks for the installer permission and lends the updates folder through its own file
+//   provider, and the app's manifest takes that permission away again; the camera's
+//   storage permission ends at API 28; no cleartext; no Google services; the brand's
+//   launcher, notification and splash images; the secure store kept out of backups and
+//   device transfers;
+// - a self-updating build against an http service with a push file: the Google services
+//   file and plugin applied, the installer permission kept, cleartext allowed.
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -13,6 +20,7 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -24,6 +32,12 @@ type XMLValue = XML.XMLValue;
 const root = join(__dirname, '..');
 const moduleClass = 'app.halverton.updates.HalvertonUpdatesModule';
 const installPermission = 'android.permission.REQUEST_INSTALL_PACKAGES';
+const storagePermission = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const googleServicesPlugin = 'com.google.gms.google-services';
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
+const densityScale = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+// The build settings app.config.ts reads; each build below names its own.
+const settings = ['EXPO_PUBLIC_API_BASE', 'HALVERTON_SELF_UPDATE', 'GOOGLE_SERVICES_FILE'] as const;
 const providerPaths = 'android.support.FILE_PROVIDER_PATHS';
 // The secure store's file of shared preferences (expo-secure-store).
 const secureStorePrefs = 'SecureStore';
@@ -51,13 +65,20 @@ function attr(node: XMLObject, name: string): string | undefined {
 
 const readXml = (path: string) => XML.readXMLAsync({ path });
 
-function run(command: string, args: string[], cwd: string): string {
+function run(command: string, args: string[], cwd: string, settled: Record<string, string> = {}) {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  };
+  for (const name of settings) delete env[name];
   try {
     return execFileSync(command, args, {
       cwd,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+      env: { ...env, ...settled },
     });
   } catch (error) {
     const failed = error as { stdout?: string; stderr?: string };
@@ -136,6 +157,7 @@ async function checkUpdatesModule(copy: string, projects: Project[], appManifest
   expect(jsName != null && source.includes(`Name("${jsName}")`), `${kotlin}: not named ${jsName}`);
   for (const fn of ['info', 'install'])
     expect(source.includes(`AsyncFunction("${fn}")`), `${kotlin}: no ${fn}`);
+  expect(source.includes('Function("uses24HourClock")'), `${kotlin}: no uses24HourClock`);
 
   const manifestPath = join(sourceDir, 'src/main/AndroidManifest.xml');
   const manifest = existsSync(manifestPath) ? (await readXml(manifestPath)).manifest : undefined;
@@ -167,13 +189,140 @@ async function checkUpdatesModule(copy: string, projects: Project[], appManifest
     `${moduleManifest}: the provider's paths are not the updates folder alone`,
   );
 
-  // The app's own manifest must not strip the permission again (blocked permissions).
+  // A store build takes it away again (app.config.ts): the store forbids self-updates.
   expect(
-    !children(appManifest.manifest, 'uses-permission').some(
-      (p) => attr(p, 'android:name') === installPermission && attr(p, 'tools:node') === 'remove',
-    ),
-    `the app's manifest removes ${installPermission}`,
+    removes(appManifest, installPermission),
+    `a store build's manifest keeps ${installPermission}`,
   );
+}
+
+const permission = (manifest: XMLObject, name: string) =>
+  children(manifest.manifest, 'uses-permission').find((p) => attr(p, 'android:name') === name);
+
+const removes = (manifest: XMLObject, name: string) => {
+  const found = permission(manifest, name);
+  return found != null && attr(found, 'tools:node') === 'remove';
+};
+
+const cleartext = (manifest: XMLObject) => {
+  const application = children(manifest.manifest, 'application')[0];
+  return application != null && attr(application, 'android:usesCleartextTraffic') === 'true';
+};
+
+/** The build's Gradle files and copied file name the Google services plugin. */
+function googleServicesApplied(copy: string): boolean {
+  const gradle = (path: string) => readFileSync(join(copy, 'android', path), 'utf8');
+  return (
+    existsSync(join(copy, 'android/app/google-services.json')) &&
+    gradle('build.gradle').includes('com.google.gms:google-services') &&
+    gradle('app/build.gradle').includes(`apply plugin: '${googleServicesPlugin}'`)
+  );
+}
+
+/** A PNG's width and height, from its header. */
+function pngSize(path: string): [number, number] | null {
+  if (!existsSync(path)) return null;
+  const header = readFileSync(path).subarray(0, 24);
+  return header.toString('latin1', 12, 16) === 'IHDR'
+    ? [header.readUInt32BE(16), header.readUInt32BE(20)]
+    : null;
+}
+
+async function checkStoreBuild(copy: string, appManifest: XMLObject) {
+  const storage = permission(appManifest, storagePermission);
+  expect(
+    storage != null &&
+      attr(storage, 'android:maxSdkVersion') === '28' &&
+      attr(storage, 'tools:node') == null &&
+      (attr(storage, 'tools:replace') ?? '').includes('android:maxSdkVersion'),
+    `${storagePermission} is not allowed up to API 28 alone (the camera needs it below 29)`,
+  );
+  expect(
+    removes(appManifest, 'android.permission.READ_EXTERNAL_STORAGE'),
+    'the manifest no longer blocks READ_EXTERNAL_STORAGE',
+  );
+  expect(!cleartext(appManifest), 'a release against an https service allows cleartext');
+  expect(
+    !children(appManifest.manifest, 'application').some(
+      (a) => attr(a, 'android:networkSecurityConfig') != null,
+    ),
+    'a network security config would override the cleartext rule',
+  );
+  expect(
+    !googleServicesApplied(copy),
+    'a build without google-services.json applies Google services',
+  );
+  await checkBrand(copy, appManifest);
+}
+
+async function checkBrand(copy: string, appManifest: XMLObject) {
+  const res = join(copy, 'android/app/src/main/res');
+  const adaptive = join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
+  const icon = existsSync(adaptive) ? (await readXml(adaptive))['adaptive-icon'] : undefined;
+  const layer = (name: string) => attr(children(icon, name)[0] ?? {}, 'android:drawable');
+  expect(
+    layer('foreground') === '@mipmap/ic_launcher_foreground' &&
+      layer('monochrome') === '@mipmap/ic_launcher_monochrome' &&
+      layer('background') === '@color/iconBackground',
+    'no adaptive launcher icon with the brand’s layers',
+  );
+  const colors = children((await readXml(join(res, 'values/colors.xml'))).resources, 'color');
+  const color = (name: string) => colors.find((c) => attr(c, 'name') === name)?._;
+  expect(color('iconBackground') === '#4C1D95', 'the launcher icon’s background is not the tile’s');
+  for (const density of densities) {
+    for (const name of [
+      'ic_launcher',
+      'ic_launcher_round',
+      'ic_launcher_foreground',
+      'ic_launcher_monochrome',
+    ])
+      expect(existsSync(join(res, `mipmap-${density}`, `${name}.webp`)), `no ${density} ${name}`);
+    const scale = densityScale[density];
+    const notification = pngSize(join(res, `drawable-${density}`, 'notification_icon.png'));
+    expect(
+      notification?.[0] === 24 * scale && notification[1] === 24 * scale,
+      `no ${density} notification icon of ${24 * scale} px`,
+    );
+    for (const night of ['', 'night-']) {
+      const splash = pngSize(join(res, `drawable-${night}${density}`, 'splashscreen_logo.png'));
+      expect(
+        splash?.[0] === 288 * scale && splash[1] === 288 * scale,
+        `no ${night}${density} splash mark of ${288 * scale} px`,
+      );
+    }
+  }
+  const application = children(appManifest.manifest, 'application')[0];
+  const notificationIcon = children(application, 'meta-data').find(
+    (m) => attr(m, 'android:name') === 'com.google.firebase.messaging.default_notification_icon',
+  );
+  expect(
+    notificationIcon != null &&
+      attr(notificationIcon, 'android:resource') === '@drawable/notification_icon',
+    'push notices do not name the brand’s notification icon',
+  );
+  const styles = children((await readXml(join(res, 'values/styles.xml'))).resources, 'style');
+  const splashTheme = styles.find((st) => attr(st, 'name') === 'Theme.App.SplashScreen');
+  expect(
+    children(splashTheme, 'item').some(
+      (i) =>
+        attr(i, 'name') === 'windowSplashScreenAnimatedIcon' &&
+        i._ === '@drawable/splashscreen_logo',
+    ),
+    'the splash screen does not show the brand’s mark',
+  );
+}
+
+function checkSelfUpdatingBuild(copy: string, appManifest: XMLObject, googleServices: string) {
+  expect(
+    googleServicesApplied(copy) &&
+      readFileSync(join(copy, 'android/app/google-services.json'), 'utf8') === googleServices,
+    'google-services.json at the root is not applied (push would never start)',
+  );
+  expect(
+    !removes(appManifest, installPermission),
+    `a self-updating build's manifest removes ${installPermission}`,
+  );
+  expect(cleartext(appManifest), 'a release against an http service does not allow cleartext');
 }
 
 async function checkBackups(copy: string, projects: Project[], appManifest: XMLObject) {
@@ -202,15 +351,47 @@ async function checkBackups(copy: string, projects: Project[], appManifest: XMLO
     );
 }
 
+/** Generates the Android project afresh with these build settings. */
+function prebuild(copy: string, settled: Record<string, string>): void {
+  rmSync(join(copy, 'android'), { recursive: true, force: true });
+  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], copy, settled);
+}
+
+const appManifestOf = (copy: string) =>
+  readXml(join(copy, 'android/app/src/main/AndroidManifest.xml'));
+
 async function main() {
   const started = Date.now();
   const copy = mkdtempSync(join(tmpdir(), 'halverton-native-'));
   try {
     copyRepo(copy);
-    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
+
+    let refusal = '';
+    try {
+      prebuild(copy, {});
+    } catch (error) {
+      refusal = String(error);
+    }
+    expect(
+      refusal.includes('EXPO_PUBLIC_API_BASE is not set'),
+      'an Android build without EXPO_PUBLIC_API_BASE does not fail with a clear message',
+    );
+
+    // A stand-in of the push configuration, as the Firebase console hands it out.
+    const googleServices = JSON.stringify({
+      project_info: { project_number: '1', project_id: 'halverton-check' },
+      client: [{ client_info: { android_client_info: { package_name: 'app.halverton.mobile' } } }],
+    });
+    writeFileSync(join(copy, 'google-services.json'), googleServices);
+    prebuild(copy, { EXPO_PUBLIC_API_BASE: 'http://10.0.2.2:8080', HALVERTON_SELF_UPDATE: '1' });
+    checkSelfUpdatingBuild(copy, await appManifestOf(copy), googleServices);
+    rmSync(join(copy, 'google-services.json'));
+
+    prebuild(copy, { EXPO_PUBLIC_API_BASE: 'https://api.example.com' });
     const projects = linkedProjects(copy);
-    const appManifest = await readXml(join(copy, 'android/app/src/main/AndroidManifest.xml'));
+    const appManifest = await appManifestOf(copy);
     await checkUpdatesModule(copy, projects, appManifest);
+    await checkStoreBuild(copy, appManifest);
     await checkBackups(copy, projects, appManifest);
   } finally {
     rmSync(copy, { recursive: true, force: true });

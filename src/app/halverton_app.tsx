@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -46,6 +47,8 @@ export function AppHosts({ state, children }: { state: AppState; children: React
     <AppScope state={state}>
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={theme}>
+          {/* The status bar's icons: dark over light pages, light over dark ones. */}
+          <StatusBar style={theme.dark ? 'light' : 'dark'} />
           <WidgetHosts>{children}</WidgetHosts>
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,5 +1,6 @@
 // Dates and times on the device's local calendar. Never `toISOString()`: it is UTC,
 // which in Nepal gives yesterday's date before 05:45.
+import { deviceUses24HourClock } from '../platform/device_clock';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -120,11 +121,9 @@ export function hourMinute24(hours: number, minutes: number): string {
   return `${two(hours)}:${two(minutes)}`;
 }
 
-/** Whether the device's locale writes times on the 24-hour clock. */
+/** Whether the device writes times on the 24-hour clock (the phone's own setting). */
 export function uses24HourClock(): boolean {
-  const options = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
-  if (options.hourCycle != null) return options.hourCycle === 'h23' || options.hourCycle === 'h24';
-  return options.hour12 === false;
+  return deviceUses24HourClock();
 }
 
 /** A time of day in the device's format: 9:00 AM, or 09:00 on the 24-hour clock. */

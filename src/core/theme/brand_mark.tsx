@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 import { useAppTheme } from './app_theme';
-import { markShapes } from './brand_mark_shapes';
+import { markShapes, svgShapes } from './brand_mark_shapes';
 
 // The web build draws the mark as one SVG image: lighter than a tree of SVG components,
 // and it keeps the SVG library out of the web bundle. Android uses brand_mark.native.tsx.
@@ -11,14 +11,7 @@ const images = new Map<boolean, string>();
 function markImage(dark: boolean): string {
   let uri = images.get(dark);
   if (uri == null) {
-    const shapes = markShapes(dark).map((s) =>
-      s.kind === 'rect'
-        ? `<rect x="${s.x}" y="${s.y}" width="${s.width}" height="${s.height}"` +
-          (s.r == null ? '' : ` rx="${s.r}" ry="${s.r}"`) +
-          ` fill="${s.fill}"/>`
-        : `<polygon points="${s.points}" fill="${s.fill}"/>`,
-    );
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${shapes.join('')}</svg>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${svgShapes(markShapes(dark))}</svg>`;
     uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
     images.set(dark, uri);
   }

@@ -27,3 +27,16 @@ export function markShapes(dark: boolean): readonly MarkShape[] {
     rect(40, 39, 2, 9, tile),
   ];
 }
+
+/** The shapes as SVG elements (the web build's mark, the launcher icons' source). */
+export function svgShapes(shapes: readonly MarkShape[]): string {
+  return shapes
+    .map((s) =>
+      s.kind === 'rect'
+        ? `<rect x="${s.x}" y="${s.y}" width="${s.width}" height="${s.height}"` +
+          (s.r == null ? '' : ` rx="${s.r}" ry="${s.r}"`) +
+          ` fill="${s.fill}"/>`
+        : `<polygon points="${s.points}" fill="${s.fill}"/>`,
+    )
+    .join('');
+}

@@ -1,7 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
 import { useOneAtATime } from '../hooks/one_at_a_time';
+import { useKeyboardCover } from './keyboard';
 
 /**
  * Builds one dialog. Call `close` (with the dialog's result, if it has one) to take
@@ -32,7 +34,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
       {children}
       {entries.map((e) => (
         <Portal key={e.id}>
-          <ThemeProvider theme={e.theme}>{e.node}</ThemeProvider>
+          <ThemeProvider theme={e.theme}>
+            <AboveKeyboard>{e.node}</AboveKeyboard>
+          </ThemeProvider>
         </Portal>
       ))}
     </DialogContext.Provider>
@@ -58,5 +62,15 @@ export function useOpenDialog({ several = false }: { several?: boolean } = {}): 
   return useCallback<OpenDialog>(
     (render) => (several ? open(render, theme.current) : once(() => open(render, theme.current))),
     [open, once, several],
+  );
+}
+
+/** A dialog centres in what the keyboard leaves of the window. */
+function AboveKeyboard({ children }: { children: ReactNode }) {
+  const cover = useKeyboardCover();
+  return (
+    <View style={[StyleSheet.absoluteFill, { bottom: cover }]} pointerEvents="box-none">
+      {children}
+    </View>
   );
 }

@@ -5,10 +5,11 @@ import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useAppTheme } from '../theme/app_theme';
 import type { IconSource } from '../theme/brand';
 import { MutedText } from './basics';
+import { KeyboardRoom } from './keyboard';
 
 /**
  * A full page: an app bar without elevation, the back button (pops the page), the
- * title, the actions, then the body. The back button's testID is the page's testID
+ * title, the actions, then the body, which stays above the on-screen keyboard. The back button's testID is the page's testID
  * without "-screen", plus "-back" ("rules-screen" gives "rules-back").
  */
 export function PageFrame({
@@ -62,7 +63,7 @@ export function PageFrame({
         )}
         {actions}
       </Appbar.Header>
-      {children}
+      <KeyboardRoom>{children}</KeyboardRoom>
     </View>
   );
 }

@@ -10,7 +10,6 @@ import {
 import {
   Animated,
   BackHandler,
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -24,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
 import { useOneAtATime } from '../hooks/one_at_a_time';
 import { useSheetsUp } from './snack_host';
+import { sheetBottom, useKeyboardHeight } from './keyboard';
 
 /**
  * Builds one bottom sheet's content. Call `close` (with the sheet's result, if it has
@@ -101,22 +101,6 @@ export function useSheetHold(): (held: boolean) => void {
   return hold;
 }
 
-/** The on-screen keyboard's height, 0 while it is hidden (and always on the web). */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -149,7 +133,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
 
   const offset = rise.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   return (
-    <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: keyboard }]}>
+    <View style={[styles.frame, { paddingTop: insets.top }]}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={dismiss}
@@ -163,7 +147,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
           styles.sheet,
           {
             backgroundColor: theme.colors.elevation.level1,
-            paddingBottom: keyboard > 0 ? 0 : insets.bottom,
+            paddingBottom: sheetBottom(keyboard, insets.bottom),
             opacity: rise,
             transform: [{ translateY: offset }],
           },

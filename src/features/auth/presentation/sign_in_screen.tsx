@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, SegmentedButtons, Text, TextInput, ThemeProvider } from 'react-native-paper';
@@ -6,6 +7,7 @@ import { useSessionActions } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
 import { defaultTheme } from '../../../core/theme/app_theme';
+import { KeyboardRoom } from '../../../core/widgets/keyboard';
 import { BrandMark, Wordmark } from '../../../core/theme/brand';
 import { argb } from '../../../core/theme/colors';
 import type { CodeChannel } from '../data/auth_api';
@@ -254,69 +256,74 @@ export function SignInScreen() {
 
   return (
     <View style={styles.page} testID="sign-in-screen">
+      {/* The backdrop is dark in both brightnesses. */}
+      <StatusBar style="light" />
       <GlassBackdrop>
-        <SafeAreaView style={styles.page}>
-          <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-            <View style={styles.brandRow}>
-              <BrandMark size={40} />
-              <Wordmark size={22} />
-            </View>
-            <Text variant="headlineMedium" style={styles.title}>
-              Sign in to Halverton
-            </Text>
-            <Text style={styles.summary}>
-              One sign-in for students, parents and hostel teams: bills, in/out times and leave, or
-              running your hostel.
-            </Text>
-            <ThemeProvider theme={cardTheme}>
-              <GlassCard>{card}</GlassCard>
-            </ThemeProvider>
-            {providers.google && pending == null ? (
-              <>
-                <View style={styles.orRow}>
-                  <View style={styles.orLine} />
-                  <Text style={styles.orText}>or</Text>
-                  <View style={styles.orLine} />
-                </View>
-                <Button
-                  testID="google"
-                  mode="outlined"
-                  disabled={busy}
-                  onPress={() => void run(google)}
-                  textColor={argb(0xff1f1b24)}
-                  style={styles.google}
-                  contentStyle={styles.googleContent}
-                  icon={() => <Text style={styles.googleG}>G</Text>}
-                >
-                  Continue with Google
-                </Button>
-              </>
-            ) : null}
-            {pending == null ? (
-              <>
-                <Button
-                  testID="use-password"
-                  mode="text"
-                  textColor="white"
-                  disabled={busy}
-                  onPress={() => {
-                    setUsePassword((v) => !v);
-                    setError(null);
-                  }}
-                  style={styles.switch}
-                >
-                  {usePassword
-                    ? 'Sign in with a code instead'
-                    : 'Hostel team? Sign in with email and password'}
-                </Button>
-                <Text style={styles.footer}>
-                  Your login belongs to you, not to a hostel: only you can change its number or
-                  email. Not getting a code? Check the number or email your hostel has for you.
-                </Text>
-              </>
-            ) : null}
-          </ScrollView>
-        </SafeAreaView>
+        {/* Inside the backdrop, which stays whole behind the keyboard. */}
+        <KeyboardRoom>
+          <SafeAreaView style={styles.page}>
+            <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+              <View style={styles.brandRow}>
+                <BrandMark size={40} />
+                <Wordmark size={22} />
+              </View>
+              <Text variant="headlineMedium" style={styles.title}>
+                Sign in to Halverton
+              </Text>
+              <Text style={styles.summary}>
+                One sign-in for students, parents and hostel teams: bills, in/out times and leave,
+                or running your hostel.
+              </Text>
+              <ThemeProvider theme={cardTheme}>
+                <GlassCard>{card}</GlassCard>
+              </ThemeProvider>
+              {providers.google && pending == null ? (
+                <>
+                  <View style={styles.orRow}>
+                    <View style={styles.orLine} />
+                    <Text style={styles.orText}>or</Text>
+                    <View style={styles.orLine} />
+                  </View>
+                  <Button
+                    testID="google"
+                    mode="outlined"
+                    disabled={busy}
+                    onPress={() => void run(google)}
+                    textColor={argb(0xff1f1b24)}
+                    style={styles.google}
+                    contentStyle={styles.googleContent}
+                    icon={() => <Text style={styles.googleG}>G</Text>}
+                  >
+                    Continue with Google
+                  </Button>
+                </>
+              ) : null}
+              {pending == null ? (
+                <>
+                  <Button
+                    testID="use-password"
+                    mode="text"
+                    textColor="white"
+                    disabled={busy}
+                    onPress={() => {
+                      setUsePassword((v) => !v);
+                      setError(null);
+                    }}
+                    style={styles.switch}
+                  >
+                    {usePassword
+                      ? 'Sign in with a code instead'
+                      : 'Hostel team? Sign in with email and password'}
+                  </Button>
+                  <Text style={styles.footer}>
+                    Your login belongs to you, not to a hostel: only you can change its number or
+                    email. Not getting a code? Check the number or email your hostel has for you.
+                  </Text>
+                </>
+              ) : null}
+            </ScrollView>
+          </SafeAreaView>
+        </KeyboardRoom>
       </GlassBackdrop>
     </View>
   );

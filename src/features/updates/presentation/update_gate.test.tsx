@@ -15,8 +15,17 @@ const start = new Date('2025-03-01T09:00:00+05:45').getTime();
 
 let listeners: Set<(status: AppStateStatus) => void>;
 
+function setCurrentState(status: AppStateStatus) {
+  Object.defineProperty(RNAppState, 'currentState', {
+    value: status,
+    configurable: true,
+    writable: true,
+  });
+}
+
 beforeEach(() => {
   listeners = new Set();
+  setCurrentState('active');
   jest.spyOn(RNAppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
@@ -27,7 +36,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A lifecycle change as React Native reports it: the current state first, then the event. */
 function lifecycle(status: AppStateStatus) {
+  setCurrentState(status);
   act(() => listeners.forEach((listener) => listener(status)));
 }
 
@@ -128,6 +139,57 @@ describe('UpdateGate', () => {
     checks[2]?.resolve('/cache/updates/halverton-44.apk');
     await settle();
     expect(checks).toHaveLength(3);
+    expect(installs).toEqual([
+      '/cache/updates/halverton-43.apk',
+      '/cache/updates/halverton-44.apk',
+    ]);
+  });
+
+  it('offers a package found in the background at the next return, and only then', async () => {
+    const { updates, checks, installs } = scripted();
+    gate(updates);
+    lifecycle('background');
+    checks[0]?.resolve('/cache/updates/halverton-43.apk');
+    await settle();
+    expect(installs).toEqual([]);
+
+    lifecycle('inactive');
+    await settle();
+    expect(installs).toEqual([]);
+
+    // Within 6 hours: no new check, but the waiting package is offered, once.
+    jest.setSystemTime(start + 1 * hour);
+    lifecycle('active');
+    await settle();
+    lifecycle('background');
+    lifecycle('active');
+    await settle();
+    expect(checks).toHaveLength(1);
+    expect(installs).toEqual(['/cache/updates/halverton-43.apk']);
+  });
+
+  it('offers only the newest of the packages found while in the background', async () => {
+    const { updates, checks, installs } = scripted();
+    gate(updates);
+    checks[0]?.resolve(null);
+    await settle();
+    lifecycle('background');
+    // A check begun at a return, which ends after the app went back to the background.
+    jest.setSystemTime(start + 7 * hour);
+    lifecycle('active');
+    lifecycle('background');
+    checks[1]?.resolve('/cache/updates/halverton-43.apk');
+    await settle();
+    jest.setSystemTime(start + 14 * hour);
+    lifecycle('active');
+    lifecycle('background');
+    checks[2]?.resolve('/cache/updates/halverton-44.apk');
+    await settle();
+    expect(installs).toEqual(['/cache/updates/halverton-43.apk']);
+
+    jest.setSystemTime(start + 15 * hour);
+    lifecycle('active');
+    await settle();
     expect(installs).toEqual([
       '/cache/updates/halverton-43.apk',
       '/cache/updates/halverton-44.apk',

@@ -43,7 +43,8 @@ export function PersonPicker({
         onChangeText={(text) => setSearch(text.trim())}
         testID="person-search"
       />
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+      {/* Inside the sheet's own scroll view: Android scrolls it only when nested. */}
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
         {shown.map((person) => (
           <List.Item
             key={person.key}

@@ -6,6 +6,7 @@ import android.content.pm.ApplicationInfo
 import android.content.pm.PackageInfo
 import android.content.pm.PackageManager
 import android.os.Build
+import android.text.format.DateFormat
 import androidx.core.content.FileProvider
 import androidx.core.content.pm.PackageInfoCompat
 import expo.modules.kotlin.exception.CodedException
@@ -17,6 +18,7 @@ import java.io.File
 
 private const val PLAY_STORE = "com.android.vending"
 private const val PACKAGE_TYPE = "application/vnd.android.package-archive"
+private const val INSTALL_PERMISSION = "android.permission.REQUEST_INSTALL_PACKAGES"
 
 /** Names the files the app's update service writes (see the provider's paths file). */
 private val packageFileName = Regex("halverton-[0-9]+\\.apk")
@@ -27,6 +29,7 @@ internal class NotAnUpdatePackageException(path: String) :
 /**
  * The native side of the app's updates: how this copy was installed, its build number,
  * the folder kept for update packages, and handing a package to the system's installer.
+ * It also tells the device's clock setting, which the JS engine does not see.
  */
 class HalvertonUpdatesModule : Module() {
   private val context: Context
@@ -41,7 +44,8 @@ class HalvertonUpdatesModule : Module() {
       mapOf(
         "fromPlay" to fromPlay,
         // A debug build is signed with another key: the installer would refuse any package.
-        "selfUpdate" to (!fromPlay && !isDebuggable(context)),
+        // A build without the installer permission (a store build) never updates itself.
+        "selfUpdate" to (!fromPlay && !isDebuggable(context) && asksToInstall(context)),
         "build" to PackageInfoCompat.getLongVersionCode(packageInfo(context)),
         "cacheDir" to updatesDir(context).absolutePath,
       )
@@ -62,6 +66,11 @@ class HalvertonUpdatesModule : Module() {
         context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
       }
     }.runOnQueue(Queues.MAIN)
+
+    // The phone's own 24-hour switch (or its locale's clock when the user never set it).
+    Function("uses24HourClock") {
+      DateFormat.is24HourFormat(context)
+    }
   }
 
   /** Only for update packages, and only from the updates folder: the path comes from script. */
@@ -93,15 +102,20 @@ private fun installerOf(context: Context): String? {
   }
 }
 
-private fun packageInfo(context: Context): PackageInfo {
+private fun packageInfo(context: Context, flags: Int = 0): PackageInfo {
   val manager = context.packageManager
   return if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-    manager.getPackageInfo(context.packageName, PackageManager.PackageInfoFlags.of(0))
+    manager.getPackageInfo(context.packageName, PackageManager.PackageInfoFlags.of(flags.toLong()))
   } else {
     @Suppress("DEPRECATION")
-    manager.getPackageInfo(context.packageName, 0)
+    manager.getPackageInfo(context.packageName, flags)
   }
 }
+
+/** Whether the merged manifest kept the installer permission (see app.config.ts). */
+private fun asksToInstall(context: Context): Boolean =
+  packageInfo(context, PackageManager.GET_PERMISSIONS).requestedPermissions
+    ?.contains(INSTALL_PERMISSION) == true
 
 private fun isDebuggable(context: Context): Boolean =
   (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
