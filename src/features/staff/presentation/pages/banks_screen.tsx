@@ -87,6 +87,9 @@ export function BanksScreen() {
                       optText(account, 'number'),
                       archived ? 'Archived' : null,
                     )}
+                    // A long line ends in an ellipsis before the balance.
+                    descriptionNumberOfLines={1}
+                    descriptionEllipsizeMode="tail"
                     onPress={() => void push('BankStatement', { id, name })}
                     left={() => (
                       <View style={styles.badge}>
