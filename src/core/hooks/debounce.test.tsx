@@ -30,10 +30,9 @@ describe('useSettledSearch', () => {
   ])('after %j settles %j as round %d', (typed, text, round) => {
     jest.useFakeTimers();
     try {
-      const { result, rerender } = renderHook(
-        ({ v }: { v: string }) => useSettledSearch(v, 350),
-        { initialProps: { v: 'ram' } },
-      );
+      const { result, rerender } = renderHook(({ v }: { v: string }) => useSettledSearch(v, 350), {
+        initialProps: { v: 'ram' },
+      });
       expect(result.current).toEqual({ text: 'ram', round: 0 });
       for (const v of typed) {
         rerender({ v });
@@ -51,10 +50,9 @@ describe('useSettledSearch', () => {
   it('counts each pause, and nothing without a change', () => {
     jest.useFakeTimers();
     try {
-      const { result, rerender } = renderHook(
-        ({ v }: { v: string }) => useSettledSearch(v, 350),
-        { initialProps: { v: '' } },
-      );
+      const { result, rerender } = renderHook(({ v }: { v: string }) => useSettledSearch(v, 350), {
+        initialProps: { v: '' },
+      });
       act(() => jest.advanceTimersByTime(1000));
       expect(result.current.round).toBe(0);
       rerender({ v: 'sita' });
