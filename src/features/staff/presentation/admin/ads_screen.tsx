@@ -153,7 +153,15 @@ function AdPicture({ address, testID }: { address: string; testID: string }) {
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   banner: { width: '100%', aspectRatio: 3 },
-  placeholder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pill: { justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
   grow: { flex: 1 },
