@@ -1,27 +1,17 @@
 import type { MD3Theme } from 'react-native-paper';
-import { devanagariFont, devanagariRange } from './devanagari_face.web';
 
 // Browsers without a Devanagari font (Debian's Chromium has none) draw "रु" as boxes. A
-// tiny face for those characters joins the end of every font stack; its unicode-range
-// keeps it out of every other character, and it is held in the bundle, so nothing is
-// fetched.
-const family = 'Halverton Devanagari';
+// tiny face for those characters (devanagari_face.web.ts, added by the signed-in side,
+// where they show) joins the end of every font stack; its unicode-range keeps it out of
+// every other character.
 
-let added = false;
-
-function addFace(): void {
-  if (added || typeof document === 'undefined') return;
-  added = true;
-  const style = document.createElement('style');
-  style.textContent = `@font-face { font-family: '${family}'; src: url(${devanagariFont}) format('woff2'); unicode-range: ${devanagariRange}; font-display: swap; }`;
-  document.head.appendChild(style);
-}
+/** The family of the Devanagari face. */
+export const devanagariFamily = 'Halverton Devanagari';
 
 /** The theme's fonts with the Devanagari face before the generic family. */
 export function withFallbackFonts(fonts: MD3Theme['fonts']): MD3Theme['fonts'] {
-  addFace();
   const stack = (f: string | undefined) =>
-    f == null ? f : `${f.replace(/,\s*sans-serif\s*$/, '')}, '${family}', sans-serif`;
+    f == null ? f : `${f.replace(/,\s*sans-serif\s*$/, '')}, '${devanagariFamily}', sans-serif`;
   return Object.fromEntries(
     Object.entries(fonts).map(([name, font]) => [
       name,
