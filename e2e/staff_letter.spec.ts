@@ -146,6 +146,8 @@ test('bank & cash: a long subtitle ends in an ellipsis before the balance', asyn
   });
   await openMore(page, 'owner', 'accounting.index', 'accounting.banks');
   const balance = await box(page.getByTestId('bank-0-balance'));
+  // The balance stays on one line.
+  expect(balance.height).toBeLessThan(24);
   const line = page.getByTestId('bank-0').getByText(/^Bank · Himalayan/);
   const text = await box(line);
   expect(text.x + text.width).toBeLessThanOrEqual(balance.x);

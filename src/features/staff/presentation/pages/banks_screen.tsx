@@ -178,5 +178,6 @@ function TransferDialog({
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 24 },
   badge: { justifyContent: 'center', paddingLeft: 16 },
-  balance: { alignSelf: 'center' },
+  // The balance keeps its width; the subtitle gives way.
+  balance: { alignSelf: 'center', flexShrink: 0 },
 });
