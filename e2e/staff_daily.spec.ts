@@ -185,10 +185,13 @@ test('the card: header, the month’s pills and days, dues and the call buttons'
   await expect(line(2, 6)).toHaveText('In 7:10 PM'); // only capitals are a prefix
   await expect(card.getByTestId('day-5-6')).toBeAttached(); // a blank place
 
-  await expect(card.getByTestId('student-dues-total')).toHaveText('रु 18,500');
-  await expect(card.getByTestId('student-bill-0')).toContainText('Ashwin 2082');
+  // The bills the Dues tab lists for him.
+  await expect(card.getByTestId('student-dues-total')).toHaveText('Rs 16,000');
+  await expect(card.getByTestId('student-bill-0')).toContainText('Kartik 2082');
+  await expect(card.getByTestId('student-bill-0')).toContainText('INV-2082-0142');
+  await expect(card.getByTestId('student-bill-0-balance')).toHaveText('Rs 8,500');
   await expect(card.getByTestId('student-bill-0-overdue')).toHaveText('Overdue');
-  await expect(card.getByTestId('student-bill-1')).toContainText('INV-5004');
+  await expect(card.getByTestId('student-bill-1')).toContainText('INV-2082-0170');
   await expect(card.getByTestId('student-bill-1-overdue')).toHaveCount(0);
 
   await card.getByTestId('student-call').click();

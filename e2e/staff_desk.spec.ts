@@ -10,7 +10,7 @@ import {
 import { openStaffHome } from './staff_helpers';
 
 // The front desk at Annapurna on the demo morning (Monday 3 November 2025, Nepal time):
-// four bills to collect (two overdue), two receipts, bed requests with two free beds
+// five bills to collect (two overdue), two receipts, bed requests with two free beds
 // at New Baneshwor and none at Koteshwor, two enquiries, four forms. The owner holds
 // every right; the front-desk clerk sees dues and requests and signs residents out.
 
@@ -71,7 +71,7 @@ test.describe('dues', () => {
     standIn,
   }) => {
     await openDues(page);
-    await expect(page.getByTestId('dues-header')).toHaveText('4 to collect · Rs 28,000.50');
+    await expect(page.getByTestId('dues-header')).toHaveText('5 to collect · Rs 35,500.50');
     await expect(page.getByTestId('bill-201')).toContainText('Aarav Shrestha');
     await expect(page.getByTestId('bill-201')).toContainText(
       'INV-2082-0142 · Kartik 2082 · was due 15 Oct',
@@ -171,7 +171,7 @@ test.describe('dues', () => {
     });
     expect(body).not.toContain('notes');
     // Paid in full: the bill has left the list.
-    await expect(page.getByTestId('dues-header')).toHaveText('3 to collect · Rs 25,000.50');
+    await expect(page.getByTestId('dues-header')).toHaveText('4 to collect · Rs 32,500.50');
   });
 
   test('a refused amount shows under the fields; the retry sends the same reference, once recorded', async ({
@@ -238,7 +238,7 @@ test.describe('dues', () => {
     await expect(page.getByTestId('receipt-dialog')).toBeVisible({ timeout: 10_000 });
     expect(await bodies(standIn, 'POST', '/staff/dues/204/payments')).toHaveLength(1);
     await page.getByTestId('receipt-done').click();
-    await expect(page.getByTestId('dues-header')).toHaveText('3 to collect · Rs 25,000.50');
+    await expect(page.getByTestId('dues-header')).toHaveText('4 to collect · Rs 32,500.50');
     expect((await standIn.requests('GET', '/staff/dues')).length).toBe(duesLoads + 1);
   });
 

@@ -80,16 +80,17 @@ test.describe('the Today tab', () => {
     const tiles = page
       .getByTestId('today-tiles')
       .locator('[data-testid^="tile-"][data-testid$="-value"]');
+    // Counted from the records the tiles' lists show (rooms, dues, receipts, …).
     const expected = [
-      ['occupancy', '6/9', '3 beds free', 'brand'],
-      ['receivable', 'Rs 124,500', 'Still to collect', 'warning'],
-      ['this-month', 'Rs 385,000', 'In this month', 'success'],
+      ['occupancy', '7/9', '2 beds free', 'brand'],
+      ['receivable', 'Rs 35,500.50', 'Still to collect', 'warning'],
+      ['this-month', 'Rs 12,500', 'In this month', 'success'],
       ['presence', '3', '2 out now', 'success'],
       ['requests', '3', 'Requests waiting', 'warning'],
       ['unknown-faces', '3', 'Unknown faces', 'danger'],
       ['visitors', '1', 'Watched, seen today', 'danger'],
-      ['forms', '2', 'Forms to act on', 'brand'],
-      ['residents', '7', 'Residents', 'brand'],
+      ['forms', '3', 'Forms to act on', 'brand'],
+      ['residents', '2000', 'Residents', 'brand'],
     ];
     await expect(tiles).toHaveCount(expected.length);
     expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')))).toEqual(
@@ -141,8 +142,8 @@ test.describe('the Today tab', () => {
     // Seen often but no one watched: the warning tone.
     await expect(page.getByTestId('tile-visitors-warning')).toBeVisible();
     await expect(page.getByTestId('tile-visitors')).toContainText('Repeat visitors');
-    // No unknown face today: no tile.
-    await expect(page.getByTestId('tile-unknown-faces')).toHaveCount(0);
+    // The one unknown face her face check lists.
+    await expect(page.getByTestId('tile-unknown-faces-value')).toHaveText('1');
     await page.getByTestId('tile-receivable').click();
     await page.getByTestId('tile-this-month').click();
     await page.getByTestId('tile-requests').click();
@@ -156,21 +157,29 @@ test.describe('the Today tab', () => {
   }) => {
     const tiles = page.getByTestId('today-tiles').locator('[data-testid$="-value"]');
     await openStaffHome(page, 'admin');
-    await expect(tiles).toHaveCount(7);
+    // The Hostels tab's own figures: 260 hostels, 54 waiting for review, 16 suspended.
+    await expect(tiles).toHaveCount(8);
+    await expect(page.getByTestId('tile-hostels-value')).toHaveText('260');
+    await expect(page.getByTestId('tile-pending-review-value')).toHaveText('54');
+    await expect(page.getByTestId('tile-suspended-value')).toHaveText('16');
+    await expect(page.getByTestId('tile-suspended-danger')).toBeVisible();
     await expect(page.getByTestId('tile-students-value')).toHaveText('1284');
-    await expect(page.getByTestId('tile-suspended')).toHaveCount(0);
+    await page.getByTestId('tile-hostels').click();
+    await expect(page.getByTestId('hostels-totals')).toHaveText(
+      '260 hostels · 189 verified · 54 waiting for review',
+    );
+    await page.getByTestId('tab-today').click();
     await page.getByTestId('tile-sales').click();
     expect((await staffTabs(page)).selected).toBe('Sales');
 
     await standIn.script({
       method: 'GET',
       path: '/api/v1/staff/overview',
-      body: { platform: { hostels: 6, suspended: 3 }, hostel: null },
+      body: { platform: { hostels: 6, suspended: 0 }, hostel: null },
     });
     await page.getByTestId('tab-today').click();
-    await expect(tiles).toHaveCount(8);
-    await expect(page.getByTestId('tile-suspended-value')).toHaveText('3');
-    await expect(page.getByTestId('tile-suspended-danger')).toBeVisible();
+    await expect(tiles).toHaveCount(7);
+    await expect(page.getByTestId('tile-suspended')).toHaveCount(0);
     // Absent figures count 0, and 0 waiting is neutral.
     await expect(page.getByTestId('tile-pending-review-value')).toHaveText('0');
     await expect(page.getByTestId('tile-pending-review-neutral')).toBeVisible();

@@ -35,6 +35,8 @@ test('the owner’s groups and pills; a group of only Today is left out', async 
 
   await expect(item(page, 'messaging.sms')).toContainText('Opens in the browser');
   await expect(item(page, 'students.index')).not.toContainText('Opens in the browser');
+  // No native key, but several sub-pages: its module page opens in the app.
+  await expect(item(page, 'accounting.index')).not.toContainText('Opens in the browser');
   await expect(
     item(page, 'messaging.sms').getByTestId('menu-item-messaging.sms-neutral'),
   ).toBeVisible();

@@ -388,6 +388,7 @@ function visitors(): DailyVisitor[] {
       name: 'Visitor 2',
       lastLabel: 'Today, 10:00',
       lastSeen: 0,
+      often: true,
       sightings: [],
     },
   ];

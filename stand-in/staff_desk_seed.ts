@@ -138,6 +138,17 @@ export function deskSeed(): DeskRecords {
         overdue: true,
         remindersSent: 3,
       },
+      // Aarav's second bill, without a period: his card lists both.
+      {
+        id: 205,
+        hostelId: 1,
+        number: 'INV-2082-0170',
+        student: 'Aarav Shrestha',
+        balance: 750_000,
+        dueDateLabel: '30 Nov',
+        overdue: false,
+        remindersSent: 0,
+      },
       {
         id: 301,
         hostelId: 3,

@@ -89,14 +89,10 @@ export function staffSeed(): Pick<
     deskResidents: deskResidents(),
     desks: desks(),
     platform: {
-      hostels: 6,
-      pending_review: 1,
-      sales_waiting: 2,
       new_this_week: 1,
       students: 1284,
       app_accounts: 973,
       signed_in_this_week: 412,
-      suspended: 0,
     },
     consoleLinks: [],
   };
@@ -195,30 +191,7 @@ function deskResidents(): DeskResident[] {
 }
 
 function desks(): HostelDesk[] {
-  return [
-    {
-      hostelId: 1,
-      beds: 10,
-      lettable: 9,
-      receivable: 12_450_000,
-      inThisMonth: 38_500_000,
-      formsWaiting: 2,
-      unknownFaces: 3,
-      repeatVisitors: { watched: 1, often: 2 },
-      waiting: { bookings: 2, enquiries: 1 },
-    },
-    {
-      hostelId: 3,
-      beds: 4,
-      lettable: null,
-      receivable: 1_800_000,
-      inThisMonth: 4_200_000,
-      formsWaiting: 0,
-      unknownFaces: 0,
-      repeatVisitors: { watched: 0, often: 2 },
-      waiting: { bookings: 1, enquiries: 0 },
-    },
-  ];
+  return [{ hostelId: 1 }, { hostelId: 3 }];
 }
 
 /**

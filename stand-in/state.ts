@@ -181,22 +181,9 @@ export interface DeskResident {
   at?: string;
 }
 
-/**
- * A hostel's figures for the staff Today tab that no record of the stand-in holds yet.
- * Amounts in paisa. A later family that keeps the records (forms, faces, bookings)
- * should count them instead.
- */
+/** A hostel whose team keeps the front desk: its Today tab counts the desk's records. */
 export interface HostelDesk {
   hostelId: number;
-  beds: number;
-  /** None: every bed can be let. */
-  lettable: number | null;
-  receivable: number;
-  inThisMonth: number;
-  formsWaiting: number;
-  unknownFaces: number;
-  repeatVisitors: { watched: number; often: number };
-  waiting: { bookings: number; enquiries: number };
 }
 
 /** The operator's figures on an administrator's Today tab, as the service names them. */
@@ -241,7 +228,8 @@ export interface StandInState {
   branches: Branch[];
   deskResidents: DeskResident[];
   desks: HostelDesk[];
-  platform: PlatformFigures;
+  /** The operator's figures that no list of the stand-in holds; the rest are counted. */
+  platform: Omit<PlatformFigures, 'hostels' | 'pending_review' | 'sales_waiting' | 'suspended'>;
   /** Oldest first. */
   consoleLinks: ConsoleLink[];
 }

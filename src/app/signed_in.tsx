@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from '../core/navigation/routes';
+import { addDevanagariFace } from '../core/theme/devanagari_face';
 import { HostelTheme } from '../core/theme/hostel_theme';
 import { ChangeLoginScreen } from '../features/auth/presentation/change_login_screen';
 import { MyLoginsScreen } from '../features/auth/presentation/my_logins_screen';
@@ -53,6 +54,9 @@ function ProfilePage() {
 
 /** The phone's document scanner, made once when this module loads. */
 export const documentScanner = new PhoneDocumentScanner();
+
+// The rupee sign's face for browsers without Devanagari, with the pages that show it.
+addDevanagariFace();
 
 /**
  * The root page for a signed-in session (the sign-in screen and the start-up problem

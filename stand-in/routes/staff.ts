@@ -1,33 +1,46 @@
 import { bodyObject, invalid, ok, staffMember, type Ctx, type Routes } from '../router';
 import { adminMenu, hostelMenu, type MenuEntry, type MenuSection } from '../staff_seed';
 import { rupees, type DeskResident, type Hostel, type StaffMember } from '../state';
+import { bedCounts, dailyRecords } from './staff_daily';
+import { deskRecords } from './staff_desk';
+import { platformFigures } from './staff_admin';
 import { holdsModule, hostelMember, withRight } from './staff_rights';
 
-/** The hostel's overview for the Today tab: the same for every member of its team. */
+/**
+ * The hostel's overview for the Today tab, the same for every member of its team, counted
+ * from the records that the lists behind its tiles show: the rooms, the dues and
+ * receipts, who's in, the requests, forms, faces and visitors, and the students.
+ */
 function hostelOverview(ctx: Ctx, hostel: Hostel) {
   const { state } = ctx;
   const residents = state.deskResidents.filter((r) => r.hostelId === hostel.id);
-  const desk = state.desks.find((d) => d.hostelId === hostel.id);
   const count = (status: string) => residents.filter((r) => r.status === status).length;
+  const daily = dailyRecords(state);
   const overview: Record<string, unknown> = {
-    residents: residents.length,
+    residents: daily.students.filter((s) => s.hostelId === hostel.id && !s.past).length,
     presence: { in: count('in'), out: count('out') },
   };
-  if (desk != null) {
-    const occupied = residents.filter((r) => r.bed != null).length;
+  if (state.desks.some((d) => d.hostelId === hostel.id)) {
+    const desk = deskRecords(state);
+    const own = <T extends { hostelId: number }>(rows: T[]) =>
+      rows.filter((r) => r.hostelId === hostel.id);
+    const visitors = own(daily.visitors);
+    const { occupied, beds, lettable } = bedCounts(state, hostel.id);
     Object.assign(overview, {
-      forms_waiting: desk.formsWaiting,
-      repeat_visitors: desk.repeatVisitors,
-      unknown_faces: desk.unknownFaces,
-      waiting: desk.waiting,
-      this_month: { in_label: rupees(desk.inThisMonth) },
-      receivable_label: rupees(desk.receivable),
-      occupancy: {
-        vacant: (desk.lettable ?? desk.beds) - occupied,
-        occupied,
-        beds: desk.beds,
-        ...(desk.lettable != null ? { lettable: desk.lettable } : {}),
+      forms_waiting: own(desk.forms).filter((f) => (f.actions ?? []).length > 0).length,
+      repeat_visitors: {
+        watched: visitors.filter((v) => v.watch === true && v.lastSeen === 0).length,
+        often: visitors.filter((v) => v.often === true && v.lastSeen < 30).length,
       },
+      unknown_faces: own(daily.faces).filter((f) => f.answered == null && f.recognisedAs == null)
+        .length,
+      waiting: {
+        bookings: own(desk.bookings).filter((b) => b.status === 'pending').length,
+        enquiries: own(desk.enquiries).filter((e) => e.status === 'new').length,
+      },
+      this_month: { in_label: rupees(own(desk.receipts).reduce((sum, r) => sum + r.amount, 0)) },
+      receivable_label: rupees(own(desk.bills).reduce((sum, b) => sum + b.balance, 0)),
+      occupancy: { vacant: lettable - occupied, occupied, beds, lettable },
     });
   }
   return overview;
@@ -67,7 +80,7 @@ function presenceRow(resident: DeskResident) {
 export function staffRoutes(api: Routes): void {
   api.get('/staff/overview', (ctx) => {
     const { member } = staffMember(ctx);
-    if (member.kind === 'admin') return ok({ platform: ctx.state.platform, hostel: null });
+    if (member.kind === 'admin') return ok({ platform: platformFigures(ctx.state), hostel: null });
     const { hostel } = hostelMember(ctx);
     return ok({ platform: null, hostel: hostelOverview(ctx, hostel) });
   });

@@ -8,7 +8,7 @@ import {
   type AdminRecords,
   type SalesEnquiry,
 } from '../staff_admin_seed';
-import type { StandInState, StaffMember } from '../state';
+import type { PlatformFigures, StandInState, StaffMember } from '../state';
 import { forbidden, platformAdmin } from './staff_rights';
 
 // `/staff/admin/*`: the operator's administrators' hostels, sales enquiries and
@@ -23,6 +23,22 @@ function adminData(state: StandInState): AdminRecords {
     records.set(state, found);
   }
   return found;
+}
+
+/**
+ * The operator's figures on the Today tab: the hostels, those waiting for review, the
+ * suspended ones and the sales enquiries waiting are counted from the lists the Hostels
+ * and Sales tabs show; the rest has no list here.
+ */
+export function platformFigures(state: StandInState): PlatformFigures {
+  const { hostels, enquiries } = adminData(state);
+  return {
+    ...state.platform,
+    hostels: hostels.length,
+    pending_review: hostels.filter((h) => h.status === 'pending').length,
+    sales_waiting: enquiries.filter((e) => e.doneLabel == null).length,
+    suspended: hostels.filter((h) => h.suspendedLabel != null).length,
+  };
 }
 
 const notFound = () => new Refusal(message(404, 'No such hostel.'));

@@ -8,7 +8,8 @@ import {
   type DailyStudent,
   type DailyVisitor,
 } from '../staff_daily_seed';
-import type { StandInState } from '../state';
+import { rupees, type StandInState } from '../state';
+import { deskRecords } from './staff_desk';
 import { withRight } from './staff_rights';
 
 // The daily desk: students and a student's card, rooms, face checks and camera stills,
@@ -18,12 +19,26 @@ import { withRight } from './staff_rights';
 const records = new WeakMap<StandInState, DailyState>();
 
 function daily(ctx: Ctx): DailyState {
-  let found = records.get(ctx.state);
+  return dailyRecords(ctx.state);
+}
+
+/** The daily desk's records of the state (the Today tab counts them). */
+export function dailyRecords(state: StandInState): DailyState {
+  let found = records.get(state);
   if (found == null) {
     found = dailySeed();
-    records.set(ctx.state, found);
+    records.set(state, found);
   }
   return found;
+}
+
+/** The rooms' figures of a hostel, as the rooms page and the Today tab give them. */
+export function bedCounts(state: StandInState, hostelId: number) {
+  const branches = dailyRecords(state).branches.filter((b) => b.hostelId === hostelId);
+  const beds = branches.flatMap((b) => b.rooms.flatMap((r) => r.beds));
+  const occupied = beds.filter((b) => b.student != null || b.studentId != null).length;
+  const blocked = beds.filter((b) => b.blocked === true && b.student == null).length;
+  return { branches, occupied, beds: beds.length, lettable: beds.length - blocked };
 }
 
 function studentRow(s: DailyStudent) {
@@ -71,7 +86,7 @@ function kartik(): Record<string, unknown> {
   };
 }
 
-function profile(s: DailyStudent): Record<string, unknown> {
+function profile(state: StandInState, s: DailyStudent): Record<string, unknown> {
   const card: Record<string, unknown> = {
     name: s.name,
     code: s.code,
@@ -80,15 +95,21 @@ function profile(s: DailyStudent): Record<string, unknown> {
     ...(s.sinceLabel != null ? { since_label: s.sinceLabel } : {}),
     ...(s.phone != null ? { phone: s.phone } : {}),
   };
+  // The bills the Dues tab lists for this student, and their total.
+  const bills = deskRecords(state).bills.filter(
+    (b) => b.hostelId === s.hostelId && b.student === s.name,
+  );
+  card.dues = {
+    total_label: rupees(bills.reduce((sum, b) => sum + b.balance, 0)),
+    bills: bills.map((b) => ({
+      ...(b.period != null ? { period: b.period } : {}),
+      number: b.number,
+      overdue: b.overdue,
+      balance_label: rupees(b.balance),
+    })),
+  };
   if (s.id === 101) {
     card.month = kartik();
-    card.dues = {
-      total_label: 'रु 18,500',
-      bills: [
-        { period: 'Ashwin 2082', number: 'INV-5002', overdue: true, balance_label: 'रु 11,000' },
-        { number: 'INV-5004', overdue: false, balance_label: 'रु 7,500' },
-      ],
-    };
     card.contacts = [
       { label: 'Father', value: 'Ramesh Shrestha, 9851098765' },
       { label: 'Local guardian', value: 'Gate pass 12-34-56 / 9812345678' },
@@ -96,7 +117,6 @@ function profile(s: DailyStudent): Record<string, unknown> {
       { label: 'E-mail', value: 'shrestha.family@example.com' },
     ];
   }
-  if (s.id === 105) card.dues = { total_label: 'रु 0', bills: [] };
   return card;
 }
 
@@ -155,20 +175,17 @@ export function staffDailyRoutes(api: Routes): void {
     const id = whole(ctx.params.id);
     const student = daily(ctx).students.find((s) => s.id === id && s.hostelId === hostel.id);
     if (student == null) throw notFound();
-    return ok(profile(student));
+    return ok(profile(ctx.state, student));
   });
 
   api.get('/staff/rooms', (ctx) => {
     const { hostel } = withRight(ctx, 'rooms.view');
-    const branches = daily(ctx).branches.filter((b) => b.hostelId === hostel.id);
-    const beds = branches.flatMap((b) => b.rooms.flatMap((r) => r.beds));
-    const occupied = beds.filter((b) => b.student != null || b.studentId != null).length;
-    const blocked = beds.filter((b) => b.blocked === true && b.student == null).length;
+    const { branches, occupied, beds, lettable } = bedCounts(ctx.state, hostel.id);
     return ok({
       occupied,
-      beds: beds.length,
-      lettable: beds.length - blocked,
-      free: beds.length - blocked - occupied,
+      beds,
+      lettable,
+      free: lettable - occupied,
       branches: branches.map((b) => ({
         name: b.name,
         rooms: b.rooms.map((r) => ({

@@ -44,7 +44,8 @@ function announcement(ctx: Ctx, audiences: Audience[]) {
     const v = body[field];
     if (typeof v !== 'string' || v.trim() === '')
       throw invalid(field, `The ${field} field is required.`);
-    if (v.length > max) throw invalid(field, `The ${field} may be at most ${max} characters.`);
+    // Characters as a person counts them (code points), as the app's counter does.
+    if ([...v].length > max) throw invalid(field, `The ${field} may be at most ${max} characters.`);
     return v;
   };
   const title = text('title', 120);

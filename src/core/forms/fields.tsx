@@ -55,10 +55,14 @@ export function TypedField({
   lines?: number;
   error?: string;
   placeholder?: string;
-  /** At most this many characters: input stops there, and a counter shows the count. */
+  /**
+   * At most this many characters (code points, as a person counts them: an emoji is one):
+   * input stops there, and a counter shows the count.
+   */
   limit?: number;
 }) {
   const theme = useAppTheme();
+  const count = limit != null ? codePoints(value) : 0;
   return (
     <View>
       <TextInput
@@ -67,21 +71,40 @@ export function TypedField({
         label={label}
         placeholder={placeholder}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={
+          limit == null ? onChangeText : (text) => onChangeText(capped(text, value, limit))
+        }
         keyboardType={keyboardType ?? 'default'}
         multiline={lines > 1}
         numberOfLines={lines}
         error={error != null}
-        maxLength={limit}
       />
       <FieldError testID={testID} error={error} />
       {limit != null && (
         <HelperText type="info" style={styles.counter} testID={`${testID}-count`}>
-          {`${value.length}/${limit}`}
+          {`${count}/${limit}`}
         </HelperText>
       )}
     </View>
   );
+}
+
+/** How many characters a person counts in the text: its code points. */
+export function codePoints(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/**
+ * The text a field at its limit takes: the new text while within the limit; past it, the
+ * old text when that was full already (a key more does nothing), else the new text cut
+ * at the limit (a paste keeps what fits).
+ */
+export function capped(text: string, before: string, limit: number): string {
+  if (codePoints(text) <= limit) return text;
+  if (codePoints(before) >= limit) return before;
+  return Array.from(text).slice(0, limit).join('');
 }
 
 /** An outlined box that looks like a field and opens something when tapped. */

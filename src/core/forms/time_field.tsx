@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Icon, IconButton, List, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 import { deviceTime, uses24HourClock } from '../dates';
 import { useAppTheme } from '../theme/app_theme';
@@ -92,20 +92,87 @@ export function TimeField({
       </View>
       <FieldError testID={testID} error={error} />
       {picking && (
-        <TimePickerModal
-          locale="en"
-          visible
-          hours={opensAt.hours}
-          minutes={opensAt.minutes}
-          use24HourClock={twentyFour}
-          onDismiss={() => setPicking(false)}
-          onConfirm={({ hours, minutes }) => {
+        <Picker
+          at={opensAt}
+          twentyFour={twentyFour}
+          onDone={(time) => {
             setPicking(false);
-            onChange({ hours, minutes });
+            if (time != null) onChange(time);
           }}
         />
       )}
     </View>
+  );
+}
+
+/**
+ * A time of day as a row of a list: the label, and the time at the row's end (`shown`
+ * in place of it for a time kept as text). A tap opens the picker at the time.
+ */
+export function TimeRow({
+  testID,
+  label,
+  value,
+  onChange,
+  clock24 = false,
+  shown,
+}: {
+  testID: string;
+  label: string;
+  value: TimeOfDay;
+  onChange: (time: TimeOfDay) => void;
+  clock24?: boolean;
+  shown?: string;
+}) {
+  const [picking, setPicking] = useState(false);
+  const twentyFour = clock24 || uses24HourClock();
+  return (
+    <>
+      <List.Item
+        title={label}
+        onPress={() => setPicking(true)}
+        accessibilityRole="button"
+        right={() => (
+          <Text variant="bodyLarge" style={styles.end} testID={`${testID}-value`}>
+            {shown ?? deviceTime(value.hours, value.minutes, twentyFour)}
+          </Text>
+        )}
+        testID={testID}
+      />
+      {picking && (
+        <Picker
+          at={value}
+          twentyFour={twentyFour}
+          onDone={(time) => {
+            setPicking(false);
+            if (time != null) onChange(time);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** The picker, open at `at`; done with the time picked, or none when dismissed. */
+function Picker({
+  at,
+  twentyFour,
+  onDone,
+}: {
+  at: TimeOfDay;
+  twentyFour: boolean;
+  onDone: (time: TimeOfDay | null) => void;
+}) {
+  return (
+    <TimePickerModal
+      locale="en"
+      visible
+      hours={at.hours}
+      minutes={at.minutes}
+      use24HourClock={twentyFour}
+      onDismiss={() => onDone(null)}
+      onConfirm={({ hours, minutes }) => onDone({ hours, minutes })}
+    />
   );
 }
 
@@ -115,4 +182,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   texts: { flex: 1, paddingVertical: 6 },
   icon: { paddingHorizontal: 12 },
+  end: { alignSelf: 'center' },
 });

@@ -61,16 +61,35 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ rows: ['sita 1'], hasMore: false, loading: false });
   });
 
-  it('a refresh starts again from page 1 and drops a page still loading', async () => {
+  it.each([
+    [false, []],
+    [true, ['old']],
+  ])(
+    'a refresh (keepUntilReply %j) starts again from page 1 and drops a page still loading',
+    async (keepUntilReply, meanwhile) => {
+      const s = scripted();
+      const { result } = renderHook(() =>
+        usePagedList<string>(s.fetchFor('a'), ['a'], { keepUntilReply }),
+      );
+      await s.answer(0, ['old'], 2);
+      act(() => result.current.loadMore());
+      act(() => result.current.refresh());
+      expect(result.current.rows).toEqual(meanwhile);
+      await s.answer(2, ['new'], null);
+      await s.answer(1, ['late'], 3);
+      expect(result.current).toMatchObject({ rows: ['new'], hasMore: false });
+    },
+  );
+
+  it('a refused load’s text goes as the next load starts', async () => {
     const s = scripted();
     const { result } = mount(s);
-    await s.answer(0, ['old'], 2);
+    await s.answer(0, ['r1'], 2);
     act(() => result.current.loadMore());
-    act(() => result.current.refresh());
-    expect(result.current.rows).toEqual(['old']);
-    await s.answer(2, ['new'], null);
-    await s.answer(1, ['late'], 3);
-    expect(result.current).toMatchObject({ rows: ['new'], hasMore: false });
+    await s.refuse(1, new ApiException('The service is resting.', 503));
+    expect(result.current.error).toBe('The service is resting.');
+    act(() => result.current.loadMore());
+    expect(result.current).toMatchObject({ error: null, loading: true });
   });
 
   it('a refused fresh load gives its text and leaves no next page', async () => {

@@ -10,21 +10,21 @@ export type Page<T> = { rows: T[]; next: number | null };
 export type PagedList<T, P extends Page<T> = Page<T>> = {
   rows: readonly T[];
   loading: boolean;
-  /** The refusal's text, of the newest load that failed; none after a load that worked. */
+  /** The refusal's text, of the newest load that failed; none from the start of the next. */
   error: string | null;
   hasMore: boolean;
   /** The newest page's whole reply in the current query (for counts and the like). */
   last: P | null;
   /** The next page, unless a load is running or there is none. */
   loadMore: () => void;
-  /** The current query again from page 1; the rows stay until the reply comes. */
+  /** The current query again from page 1 (emptied at once, unless `keepUntilReply`). */
   refresh: () => void;
 };
 
 export type PagedListOptions = {
   /**
-   * A change of `deps` keeps the rows and the last reply until the new query's first
-   * page arrives (as a refresh does), in place of emptying the list at once.
+   * A change of `deps` or a refresh keeps the rows and the last reply until the new
+   * query's first page arrives, in place of emptying the list at once.
    */
   keepUntilReply?: boolean;
   /** Whether a refusal with status 401 signs the user out (it does unless false). */
@@ -32,8 +32,8 @@ export type PagedListOptions = {
 };
 
 /**
- * A list read page by page. A change of `deps` starts a new query from page 1 with
- * no rows; replies of an earlier query (or an earlier refresh) are dropped by a
+ * A list read page by page. A change of `deps` (or a refresh) starts a new query from
+ * page 1 with no rows; replies of an earlier query (or an earlier refresh) are dropped by a
  * generation number. A refused fresh load leaves no next page, so no page of another
  * query (or a page already shown) can be appended. A refusal with status 401 signs the
  * user out, as the loading view does.
@@ -64,6 +64,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
       const stale = () => !shown.current || current !== generation.current;
       busy.current = true;
       setLoading(true);
+      setError(null);
       fetchRef
         .current(page)
         .then(
@@ -99,8 +100,14 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
 
   const refresh = useCallback(() => {
     generation.current++;
+    if (!keepUntilReply) {
+      next.current = null;
+      setHasMore(false);
+      setRows([]);
+      setLast(null);
+    }
     load(1, true);
-  }, [load]);
+  }, [load, keepUntilReply]);
 
   useEffect(() => {
     generation.current++;

@@ -1,4 +1,5 @@
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { withFallbackFonts } from './fallback_fonts';
 import { argb, black, defaultBrandColor, lerp, over, white, withAlpha } from './colors';
 import { defaultSchemes } from './default_scheme';
 import type { SchemeRoles } from './fidelity_scheme';
@@ -178,7 +179,7 @@ export function themeFromScheme(brand: BrandColors, dark: boolean, s: SchemeRole
     divider: { color: argb(s.outlineVariant), thickness: 1 },
   };
 
-  return { ...base, dark, colors, brand, tones, components };
+  return { ...base, fonts: withFallbackFonts(base.fonts), dark, colors, brand, tones, components };
 }
 
 /** The current theme (the nearest PaperProvider's). */

@@ -100,6 +100,8 @@ function MenuGroups({ groups, onNative }: { groups: ModuleGroup[]; onNative: OnN
                       icon={menuIcon(item.key)}
                       label={item.label}
                       inApp={item.native != null}
+                      // A module of several sub-pages opens its page in the app.
+                      opensBrowser={item.native == null && subPages(item) < 2}
                       pill={
                         pill && (
                           <StatusPill

@@ -109,7 +109,8 @@ function ResidentCard({ resident, now, index }: { resident: Resident; now: Date;
       <List.Item
         title={resident.name}
         description={subtitle}
-        onPress={phone != null ? () => void callPhone(phone) : undefined}
+        // An empty number is no number: the row then takes no tap.
+        onPress={phone != null && phone !== '' ? () => void callPhone(phone) : undefined}
         right={() => (
           <View style={styles.pill}>
             <StatusPill

@@ -7,13 +7,15 @@ import { glyph, type StaffIcon } from './icons';
 
 /**
  * One entry of the module menu or of a module's page: its badge (brand when the app has
- * the page, neutral when it opens in the browser), its label, and at the end an optional
- * pill then a chevron or the open-in-new arrow.
+ * the page, neutral when it has none), its label with "Opens in the browser" when a tap
+ * opens the web console, and at the end an optional pill then a chevron or, for the web
+ * console, the open-in-new arrow.
  */
 export function ModuleRow({
   icon,
   label,
   inApp,
+  opensBrowser = !inApp,
   pill,
   onPress,
   testID,
@@ -22,6 +24,8 @@ export function ModuleRow({
   label: string;
   /** The entry has a `native` key: a page or tab of the app. */
   inApp: boolean;
+  /** A tap opens the web console (an entry without `native` unless told otherwise). */
+  opensBrowser?: boolean;
   pill?: ReactNode;
   onPress: () => void;
   testID?: string;
@@ -31,7 +35,7 @@ export function ModuleRow({
   return (
     <List.Item
       title={label}
-      description={inApp ? undefined : 'Opens in the browser'}
+      description={opensBrowser ? 'Opens in the browser' : undefined}
       onPress={onPress}
       left={() => (
         <View style={styles.badge}>
@@ -42,7 +46,7 @@ export function ModuleRow({
         <View style={styles.end}>
           {pill}
           <Icon
-            source={glyph(inApp ? 'chevron_right' : 'open_in_new')}
+            source={glyph(opensBrowser ? 'open_in_new' : 'chevron_right')}
             size={20}
             color={theme.colors.onSurfaceVariant}
           />

@@ -156,7 +156,9 @@ export function MoneySheetFrame({
   const theme = useAppTheme();
   return (
     <View style={styles.frame}>
-      <Text variant="headlineSmall">{title}</Text>
+      <Text variant="titleLarge" testID="money-sheet-title">
+        {title}
+      </Text>
       <Text variant="bodySmall" testID="money-sheet-line">
         {line}
       </Text>

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, IconButton, List, Text } from 'react-native-paper';
+import { Button, Card, Icon, IconButton, List, Text, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { localDate } from '../../../../core/dates';
 import { RangeDatePicker } from '../../../../core/forms/range_date_picker';
@@ -166,13 +166,15 @@ function HeaderCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
           )}
           <View style={styles.grow} />
           {hostel.phone != null && (
-            <IconButton
-              mode="contained-tonal"
-              icon={glyph('call')}
-              accessibilityLabel="Call the owner"
-              onPress={() => void callPhone(hostel.phone)}
-              testID="hostel-call"
-            />
+            <Tooltip title="Call the owner">
+              <IconButton
+                mode="contained-tonal"
+                icon={glyph('call')}
+                accessibilityLabel="Call the owner"
+                onPress={() => void callPhone(hostel.phone)}
+                testID="hostel-call"
+              />
+            </Tooltip>
           )}
         </View>
         {!hostel.hasProfile && (

@@ -27,16 +27,20 @@ export function AnalyticsScreen() {
   const [days, setDays] = useState(28);
   return (
     <PageFrame title="Analytics" testID="analytics-screen">
-      <SegmentedButtons
-        value={String(days)}
-        onValueChange={(value) => setDays(Number(value))}
-        buttons={periods.map((p) => ({ ...p, testID: `analytics-days-${p.value}` }))}
-        style={styles.periods}
-      />
       <AsyncView
         key={days}
         load={() => api.adminAnalytics(days)}
-        builder={(reply) => <AnalyticsBody reply={reply} />}
+        builder={(reply) => (
+          // The period choice is the list's first row: it scrolls with the figures.
+          <View style={styles.body}>
+            <SegmentedButtons
+              value={String(days)}
+              onValueChange={(value) => setDays(Number(value))}
+              buttons={periods.map((p) => ({ ...p, testID: `analytics-days-${p.value}` }))}
+            />
+            <AnalyticsBody reply={reply} />
+          </View>
+        )}
       />
     </PageFrame>
   );
@@ -47,15 +51,13 @@ function AnalyticsBody({ reply }: { reply: Parameters<typeof analytics>[0] }) {
   const data = analytics(reply);
   if (data.error != null) {
     return (
-      <View style={styles.body}>
-        <Card mode="contained" style={theme.components.card} testID="analytics-error">
-          <Text style={styles.padded}>{data.error}</Text>
-        </Card>
-      </View>
+      <Card mode="contained" style={theme.components.card} testID="analytics-error">
+        <Text style={styles.padded}>{data.error}</Text>
+      </Card>
     );
   }
   return (
-    <View style={styles.body}>
+    <>
       <StatGrid
         aspectRatio={2}
         tiles={data.figures.map((f, i) => (
@@ -83,7 +85,7 @@ function AnalyticsBody({ reply }: { reply: Parameters<typeof analytics>[0] }) {
       {data.lists.map((list, i) => (
         <BarList key={i} list={list} testID={`bar-list-${i}`} />
       ))}
-    </View>
+    </>
   );
 }
 
@@ -151,7 +153,6 @@ function BarList({ list, testID }: { list: BarListData; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  periods: { marginHorizontal: 16, marginBottom: 8 },
   body: { padding: 16, gap: 8 },
   padded: { padding: 16, gap: 8 },
   tile: { flex: 1, marginBottom: 0 },

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { renderScreen } from '../../../../../test/render_screen';
 import { ScriptedService } from '../../../../../test/scripted_service';
@@ -67,6 +67,37 @@ describe('HostelsTab', () => {
       '/api/v1/staff/admin/hostels?page=1',
       '/api/v1/staff/admin/hostels?page=1',
       '/api/v1/staff/admin/hostels?page=1',
+    ]);
+  });
+
+  it('a refusal’s text goes as soon as the next load starts', async () => {
+    service.reply('GET /staff/admin/hostels', { status: 503, json: { message: 'Resting.' } });
+    renderScreen(<HostelsTab />, { staff: { kind: 'admin' }, api: service.base });
+    expect(await screen.findByTestId('hostels-error')).toHaveTextContent('Resting.');
+    service.reply('GET /staff/admin/hostels', 'hang');
+    await act(async () => {
+      pull();
+    });
+    expect(screen.getByTestId('hostels-loading')).toBeTruthy();
+    expect(screen.queryByTestId('hostels-error')).toBeNull();
+  });
+
+  it('each settled search is a fresh load, also when the trimmed text is the same', async () => {
+    service.reply('GET /staff/admin/hostels', { json: page(1, false) });
+    renderScreen(<HostelsTab />, { staff: { kind: 'admin' }, api: service.base });
+    await screen.findByTestId('hostel-row-1');
+    const urls = () => service.requests('GET /staff/admin/hostels').map((r) => r.url);
+    for (const [typed, count] of [
+      ['A&B', 2],
+      ['A&B ', 3],
+      ['  A&B', 4],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('hostels-search'), typed);
+      await waitFor(() => expect(urls()).toHaveLength(count));
+    }
+    expect(urls()).toEqual([
+      '/api/v1/staff/admin/hostels?page=1',
+      ...Array(3).fill('/api/v1/staff/admin/hostels?page=1&q=A%26B'),
     ]);
   });
 });

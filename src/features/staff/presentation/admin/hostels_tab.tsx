@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Chip, Text, TextInput } from 'react-native-paper';
 import { useApi, useAppState } from '../../../../app/app_scope';
-import { useDebounced } from '../../../../core/hooks/debounce';
+import { useSettledSearch } from '../../../../core/hooks/debounce';
 import { usePagedList } from '../../../../core/hooks/paged_list';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { usePushForResult } from '../../../../core/navigation/page_result';
@@ -40,13 +40,13 @@ export function HostelsTab() {
   const [status, setStatus] = useState('');
   const [pulling, setPulling] = useState(false);
   // The search settles 350 ms after the last keystroke; each settling is a fresh load.
-  const settled = useDebounced(typed, 350);
+  const search = useSettledSearch(typed, 350);
 
   const fetch = useCallback(
-    async (page: number) => hostelPage(await api.adminHostels(page, settled.trim(), status), page),
-    [api, settled, status],
+    async (page: number) => hostelPage(await api.adminHostels(page, search.text, status), page),
+    [api, search, status],
   );
-  const list = usePagedList<HostelRow, HostelPage>(fetch, [settled, status], {
+  const list = usePagedList<HostelRow, HostelPage>(fetch, [search, status], {
     keepUntilReply: true,
     signOutOn401: false,
   });

@@ -54,7 +54,9 @@ export function StockMovementSheet({
   const mode = theme.components.textField.mode;
   return (
     <View style={styles.sheet} testID="stock-sheet">
-      <Text variant="headlineSmall">{item.name}</Text>
+      <Text variant="titleLarge" testID="stock-sheet-title">
+        {item.name}
+      </Text>
       <Text variant="bodySmall" testID="stock-sheet-line">
         {`${_amount(item.inStore)} ${item.unit} in the store`}
       </Text>

@@ -27,12 +27,16 @@ function refreshControl(): ReactElement<RefreshControlProps> {
   return list.props.refreshControl as ReactElement<RefreshControlProps>;
 }
 
-it('a pull asks for page 1 again and spins until that page has answered', async () => {
+async function openStudents() {
   renderApp(standIn.url);
   await screen.findByTestId('staff-home', {}, { timeout: 10_000 });
   const tile = await screen.findByTestId('tile-residents', {}, { timeout: 10_000 });
   await act(async () => fireEvent.press(tile));
   await screen.findByTestId('student-row-0', {}, { timeout: 10_000 });
+}
+
+it('a pull empties the rows, asks for page 1 again and spins until that page has answered', async () => {
+  await openStudents();
   expect(screen.getByTestId('students-summary')).toHaveTextContent('2000 students');
 
   await fetch(`${standIn.url}/__control/scripts`, {
@@ -42,8 +46,9 @@ it('a pull asks for page 1 again and spins until that page has answered', async 
   });
   await act(async () => refreshControl().props.onRefresh?.());
   expect(refreshControl().props.refreshing).toBe(true);
-  // The rows stay while the fresh page loads.
-  expect(screen.getByTestId('student-row-0-name')).toHaveTextContent('Aarav Shrestha');
+  // The rows go at once; the fresh page brings them back.
+  expect(screen.queryByTestId('student-row-0')).toBeNull();
+  expect(screen.getByTestId('students-summary')).toHaveTextContent('Loading…');
   await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 10_000 });
   expect(queries()).toEqual(['page=1', 'page=1']);
   expect(screen.getByTestId('student-row-0-name')).toHaveTextContent('Aarav Shrestha');
@@ -59,4 +64,20 @@ it('a search ending in half an emoji is sent with U+FFFD in its place, and answe
   await waitFor(() => expect(queries()).toContain('page=1&q=Aarav%EF%BF%BD'), { timeout: 10_000 });
   expect(await screen.findByTestId('students-empty', {}, { timeout: 10_000 })).toBeOnTheScreen();
   expect(screen.queryByTestId('students-error')).toBeNull();
+}, 30_000);
+
+it('each settled search loads page 1, also when the trimmed text comes out the same', async () => {
+  await openStudents();
+  const field = screen.getByTestId('students-search');
+  const settle = async (text: string, searches: number) => {
+    fireEvent.changeText(field, text);
+    await waitFor(() => expect(queries()).toHaveLength(searches), { timeout: 5_000 });
+  };
+  await settle('Shrestha', 2);
+  // Blanks added; then typed on and back within the pause.
+  await settle(' Shrestha ', 3);
+  fireEvent.changeText(field, ' Shrestha x');
+  await settle(' Shrestha ', 4);
+  expect(queries()).toEqual(['page=1', ...Array(3).fill('page=1&q=Shrestha')]);
+  expect(await screen.findByTestId('student-row-0-name')).toHaveTextContent('Aarav Shrestha');
 }, 30_000);

@@ -11,7 +11,7 @@ import {
 import { Card, Chip, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { PlainError } from '../../../../core/error_text';
-import { useDebounced } from '../../../../core/hooks/debounce';
+import { useSettledSearch } from '../../../../core/hooks/debounce';
 import { usePagedList, type Page } from '../../../../core/hooks/paged_list';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { ApiException } from '../../../../core/network/api_exception';
@@ -42,13 +42,13 @@ export function StudentsScreen() {
   const [typed, setTyped] = useState('');
   const [includePast, setIncludePast] = useState(false);
   const [pulled, setPulled] = useState(false);
-  // Only the last change within 350 ms is searched.
-  const search = useDebounced(typed, 350).trim();
+  // Only the last change within 350 ms is searched; each settling loads page 1 again.
+  const search = useSettledSearch(typed, 350);
 
   const list = usePagedList<StudentRow, StudentsPage>(
     async (page) => {
       try {
-        const reply = await api.staffStudents(includePast, page, search);
+        const reply = await api.staffStudents(includePast, page, search.text);
         return { rows: [...reply.rows], next: reply.nextPage, total: reply.total };
       } catch (error) {
         // This list shows a refused token as text above the rows and stays signed in.

@@ -87,6 +87,9 @@ export function BanksScreen() {
                       optText(account, 'number'),
                       archived ? 'Archived' : null,
                     )}
+                    // A long line ends in an ellipsis before the balance.
+                    descriptionNumberOfLines={1}
+                    descriptionEllipsizeMode="tail"
                     onPress={() => void push('BankStatement', { id, name })}
                     left={() => (
                       <View style={styles.badge}>
@@ -175,5 +178,6 @@ function TransferDialog({
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 24 },
   badge: { justifyContent: 'center', paddingLeft: 16 },
-  balance: { alignSelf: 'center' },
+  // The balance keeps its width; the subtitle gives way.
+  balance: { alignSelf: 'center', flexShrink: 0 },
 });

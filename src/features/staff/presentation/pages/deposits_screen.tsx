@@ -110,6 +110,7 @@ export function DepositsScreen() {
             {dues.length === 0 && (
               <SmallText
                 text="Nothing owed. Finalised payroll months show here."
+                centred
                 testID="deposits-empty"
               />
             )}

@@ -45,16 +45,20 @@ async function pair() {
   await act(async () => fireEvent.press(entry));
 }
 
-it('a pairing code that comes after the page closed is dropped', async () => {
+it.each([
+  ['a pairing code', 200, 'Pairing code 4829-1173.'],
+  ['a refusal', 422, 'This gateway is switched off.'],
+])('%s that comes after the page closed is dropped', async (_case, status, message) => {
   const posts = serve(7);
   await pair();
   await waitFor(() => expect(posts).toHaveLength(1));
   act(() => hidePage());
   await act(async () => {
-    posts[0]!.writeHead(200, { 'Content-Type': 'application/json' });
-    posts[0]!.end('{"message":"Pairing code 4829-1173."}');
+    posts[0]!.writeHead(status, { 'Content-Type': 'application/json' });
+    posts[0]!.end(JSON.stringify({ message }));
   });
-  expect(screen.queryByText('Pairing code 4829-1173.')).toBeNull();
+  expect(screen.queryByText(message)).toBeNull();
+  expect(screen.queryByTestId('snack')).toBeNull();
   expect(screen.queryByTestId('pair-dialog')).toBeNull();
   expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
     'GET /api/v1/staff/devices',

@@ -3,6 +3,7 @@ import { Button, Card, Dialog, List, Text } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
+import { ApiException } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/network/json';
 import { optText, reqText } from '../../../../core/network/readers';
 import { IconBadge, StatusPill } from '../../../../core/theme/brand';
@@ -46,9 +47,16 @@ export function DevicesScreen() {
     });
 
   // The code is only shown: never in the snack bar, a log or any store; nothing reloads.
+  // Once the page has closed, neither the code nor a refusal of it is shown.
   const pair = (gateway: JsonObject) =>
     run(async () => {
-      const code = await api.staffAction(gatewayPath(gateway.id), { action: 'pair' });
+      let code: string;
+      try {
+        code = await api.staffAction(gatewayPath(gateway.id), { action: 'pair' });
+      } catch (error) {
+        if (error instanceof ApiException && !shown.current) return;
+        throw error;
+      }
       if (shown.current) void openDialog((close) => <PairDialog code={code} close={close} />);
     });
 

@@ -9,6 +9,7 @@ import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { textOf } from '../../domain/staff_json';
 import { RowMenu } from '../../shared/row_menu';
 import { useHeldUntilReload } from '../admin/admin_actions';
+import { CompactRow } from '../daily/compact_row';
 import { builtPath, masterPath } from './office_paths';
 import { flag, list, typed } from './page_data';
 import { ConsolePage, DetailsDialog, PageBody, usePageActions, useServiceTitle } from './page_kit';
@@ -134,18 +135,16 @@ export function MasterScreen({ kind }: { kind: string }) {
             <Eyebrow text="Built in" />
             <Card mode="outlined" testID="master-built-in">
               {list(reply.built_in).map((option, i) => (
-                <List.Item
+                <CompactRow
                   key={i}
                   title={reqText(option, 'label')}
-                  right={() => (
-                    <View style={styles.end}>
-                      <StatusPill
-                        label={flag(option, 'automatic') ? 'Filled automatically' : 'Built in'}
-                        tone="neutral"
-                        testID={`master-built-in-${i}-pill`}
-                      />
-                    </View>
-                  )}
+                  end={
+                    <StatusPill
+                      label={flag(option, 'automatic') ? 'Filled automatically' : 'Built in'}
+                      tone="neutral"
+                      testID={`master-built-in-${i}-pill`}
+                    />
+                  }
                   testID={`master-built-in-${i}`}
                 />
               ))}
@@ -182,6 +181,5 @@ function RenameDialog({ label, close }: { label: string; close: (text?: string) 
 const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  end: { justifyContent: 'center' },
   menuRow: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Checkbox, List, Switch, TextInput } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
-import { TimeField } from '../../../../core/forms/time_field';
+import { TimeRow } from '../../../../core/forms/time_field';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import type { JsonObject } from '../../../../core/network/json';
 import { isObject, optText, reqText } from '../../../../core/network/readers';
@@ -60,15 +60,13 @@ export function MealEditScreen({
     });
 
   const time = (label: string, testID: string, text: string, set: (t: string) => void) => (
-    <TimeField
+    <TimeRow
       testID={testID}
       label={label}
       value={pickerStart(text)}
       shown={text}
-      required
       clock24
-      onChange={(picked) => picked != null && set(timeText(picked))}
-      error={undefined}
+      onChange={(picked) => set(timeText(picked))}
     />
   );
 

@@ -409,14 +409,17 @@ export function AmountField({
   );
 }
 
-/** A page's list in one card; an empty text centred when there is nothing. */
+/** A page's list in one card (or a card per row); an empty text centred when there is nothing. */
 export function ListCard({
   empty,
   testID,
+  apart = false,
   children,
 }: {
   empty: string;
   testID?: string;
+  /** Each row in a card of its own, in place of one card holding them all. */
+  apart?: boolean;
   children: ReactNode[];
 }) {
   if (children.length === 0) {
@@ -424,6 +427,17 @@ export function ListCard({
       <Text variant="bodyMedium" style={styles.empty} testID={testID && `${testID}-empty`}>
         {empty}
       </Text>
+    );
+  }
+  if (apart) {
+    return (
+      <View style={styles.apart} testID={testID}>
+        {children.map((row, i) => (
+          <Card key={i} mode="outlined" testID={testID && `${testID}-card-${i}`}>
+            {row}
+          </Card>
+        ))}
+      </View>
     );
   }
   return (
@@ -438,10 +452,18 @@ export function PageBody({ children, bottom = 16 }: { children: ReactNode; botto
   return <View style={[styles.body, { paddingBottom: bottom }]}>{children}</View>;
 }
 
-/** A small line of the page (a period in words, a branch, a hint). */
-export function SmallText({ text, testID }: { text: string; testID?: string }) {
+/** A small line of the page (a period in words, a branch, a hint), centred if asked. */
+export function SmallText({
+  text,
+  testID,
+  centred = false,
+}: {
+  text: string;
+  testID?: string;
+  centred?: boolean;
+}) {
   return (
-    <Text variant="bodySmall" testID={testID}>
+    <Text variant="bodySmall" style={centred && styles.centred} testID={testID}>
       {text}
     </Text>
   );
@@ -453,5 +475,7 @@ const styles = StyleSheet.create({
   figureBody: { flex: 1, padding: 12, justifyContent: 'space-between', alignItems: 'flex-start' },
   amount: { alignItems: 'flex-end', justifyContent: 'center' },
   empty: { textAlign: 'center', paddingVertical: 24 },
+  apart: { gap: 8 },
+  centred: { textAlign: 'center' },
   dialogFields: { gap: 12 },
 });

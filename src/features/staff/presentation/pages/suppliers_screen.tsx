@@ -37,7 +37,7 @@ export function SuppliersScreen() {
     >
       {(reply) => (
         <PageBody>
-          <ListCard empty="No suppliers found." testID="suppliers">
+          <ListCard empty="No suppliers found." testID="suppliers" apart>
             {list(reply.data).map((supplier, i) => {
               const id = reqWhole(supplier, 'id');
               const name = reqText(supplier, 'name');

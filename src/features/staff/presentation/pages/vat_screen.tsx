@@ -49,41 +49,43 @@ export function VatScreen() {
             onChoose={setFy}
             testID="vat-year"
           />
-          {list(reply.months).map((month, i) => {
-            const pill = monthPill(month);
-            const filed = optText(month, 'filed_label');
-            const paid = optText(month, 'paid_label');
-            return (
-              <Card key={i} mode="outlined" testID={`vat-month-${i}`}>
-                <Card.Content style={styles.month}>
-                  <View style={styles.header}>
-                    <Text variant="titleMedium" style={styles.grow}>
-                      {reqText(month, 'label')}
-                    </Text>
-                    <StatusPill
-                      label={pill.label}
-                      tone={pill.tone}
-                      testID={`vat-month-${i}-pill-${pill.tone}`}
-                    />
-                  </View>
-                  {rows.map(([name, key]) => (
-                    <View key={key} style={styles.row}>
-                      <Text variant="bodyMedium">{name}</Text>
-                      <Text variant="bodyMedium" testID={`vat-month-${i}-${key}`}>
-                        {optText(month, key) ?? ''}
+          <View style={styles.months}>
+            {list(reply.months).map((month, i) => {
+              const pill = monthPill(month);
+              const filed = optText(month, 'filed_label');
+              const paid = optText(month, 'paid_label');
+              return (
+                <Card key={i} mode="outlined" testID={`vat-month-${i}`}>
+                  <Card.Content style={styles.month}>
+                    <View style={styles.header}>
+                      <Text variant="titleMedium" style={styles.grow}>
+                        {reqText(month, 'label')}
                       </Text>
+                      <StatusPill
+                        label={pill.label}
+                        tone={pill.tone}
+                        testID={`vat-month-${i}-pill-${pill.tone}`}
+                      />
                     </View>
-                  ))}
-                  {filed != null && (
-                    <SmallText
-                      text={`Filed ${filed}${paid != null ? ` · paid ${paid}` : ''}`}
-                      testID={`vat-month-${i}-filed`}
-                    />
-                  )}
-                </Card.Content>
-              </Card>
-            );
-          })}
+                    {rows.map(([name, key]) => (
+                      <View key={key} style={styles.row}>
+                        <Text variant="bodyMedium">{name}</Text>
+                        <Text variant="bodyMedium" testID={`vat-month-${i}-${key}`}>
+                          {optText(month, key) ?? ''}
+                        </Text>
+                      </View>
+                    ))}
+                    {filed != null && (
+                      <SmallText
+                        text={`Filed ${filed}${paid != null ? ` · paid ${paid}` : ''}`}
+                        testID={`vat-month-${i}-filed`}
+                      />
+                    )}
+                  </Card.Content>
+                </Card>
+              );
+            })}
+          </View>
           <SmallText text="Filing a return is done in the console, where the registers can be downloaded." />
           <Button
             mode="outlined"
@@ -100,6 +102,7 @@ export function VatScreen() {
 }
 
 const styles = StyleSheet.create({
+  months: { gap: 10 },
   month: { gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   grow: { flex: 1 },

@@ -1,0 +1,2 @@
+/** Android draws Devanagari with its own fonts: nothing to add. */
+export function addDevanagariFace(): void {}
