@@ -3,7 +3,6 @@ import {
   demoAccounts,
   expectNothingRecordedTwice,
   expect,
-  screenshot,
   seedSession,
   test,
   type StandInControl,
@@ -59,12 +58,7 @@ test.describe('banner ads', () => {
     for (const id of [2, 3]) {
       const box = await page.getByTestId(`ad-${id}-picture`).boundingBox();
       expect(Math.round((box?.width ?? 0) / (box?.height ?? 1))).toBe(3);
-      // A picture that cannot be shown leaves a placeholder, not a blank band.
-      await expect(page.getByTestId(`ad-${id}-picture-placeholder`)).toBeVisible();
     }
-    await expect(page.getByTestId('ad-1-picture-placeholder')).toHaveCount(0);
-    await page.getByTestId('ad-2').scrollIntoViewIfNeeded();
-    await screenshot(page, 'staff-ads-placeholder');
   });
 
   test('pause sends once and reloads; "End this ad today?" cancelled sends nothing, confirmed ends', async ({

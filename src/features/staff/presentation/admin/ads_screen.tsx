@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, List, Text } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { replyAddress } from '../../../../core/open_link';
@@ -120,23 +120,14 @@ function AdCard({ ad: a, act, holds }: { ad: Ad; act: AdAction; holds: Holds }) 
 
 /**
  * The banner in a box three times as wide as high. Only an address the app may fetch
- * is loaded (https, see `replyAddress`); anything else, or a failed load, shows a
- * placeholder in the box.
+ * is loaded (https, see `replyAddress`); anything else, or a failed load, leaves
+ * the box empty.
  */
 function AdPicture({ address, testID }: { address: string; testID: string }) {
-  const theme = useAppTheme();
   const uri = replyAddress(address, useApi().baseAddress);
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.banner} testID={testID}>
-      {(uri == null || failed) && (
-        <View
-          style={[styles.placeholder, { backgroundColor: theme.colors.surfaceVariant }]}
-          testID={`${testID}-placeholder`}
-        >
-          <Icon source="image-off-outline" size={32} color={theme.colors.onSurfaceVariant} />
-        </View>
-      )}
       {uri != null && !failed && (
         <Image
           source={{ uri }}
@@ -153,15 +144,6 @@ function AdPicture({ address, testID }: { address: string; testID: string }) {
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   banner: { width: '100%', aspectRatio: 3 },
-  placeholder: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pill: { justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
   grow: { flex: 1 },
