@@ -89,19 +89,8 @@ function StockList({
     [open],
   );
   return (
-    <FlatList
-      data={shownItems}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={renderItem}
-      refreshControl={refreshControl}
-      style={styles.fill}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
-      initialNumToRender={15}
-      maxToRenderPerBatch={15}
-      windowSize={7}
-      keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
+    <View style={styles.fill}>
+      <View style={styles.top}>
         <TextInput
           testID="stock-filter"
           mode={theme.components.textField.mode}
@@ -109,16 +98,30 @@ function StockList({
           left={<TextInput.Icon icon="magnify" />}
           value={filter}
           onChangeText={onFilter}
-          style={styles.filter}
         />
-      }
-      ListEmptyComponent={
-        <Text style={styles.empty} testID="stock-empty">
-          No items.
-        </Text>
-      }
-      testID="stock-list"
-    />
+      </View>
+      {/* A new filter starts the list afresh: a screenful of rows, not the old window's. */}
+      <FlatList
+        key={wanted}
+        data={shownItems}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="stock-empty">
+            No items.
+          </Text>
+        }
+        testID="stock-list"
+      />
+    </View>
   );
 }
 
@@ -151,8 +154,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 16 },
-  filter: { marginBottom: 8 },
+  top: { paddingHorizontal: 16, paddingTop: 16 },
+  list: { padding: 16, paddingTop: 8 },
   gap: { height: 8 },
   empty: { textAlign: 'center', marginTop: 24 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
