@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { HalvertonApp } from './app/halverton_app';
 import { AppState } from './app/session';
-import { onDemandScanner } from './app/signed_in_boundary';
+import { fetchSignedInEarly, onDemandScanner } from './app/signed_in_boundary';
 import { apiBase } from './config/settings';
 import { Emitter } from './core/emitter';
 import { SecureLocalNotes, SecureTokenStore } from './core/storage/secure_storage';
@@ -24,6 +24,8 @@ export function main(): void {
   // The scanner is past the sign-in screen: it comes with the signed-in side.
   const scanner = onDemandScanner;
   const state = new AppState(api, tokens, scanner, push, notes, social);
+  // A restored session's side comes while the service checks the session.
+  state.onRestore(fetchSignedInEarly);
   void state.start();
   const updates = new AndroidAppUpdates(base);
   registerRootComponent(() => createElement(HalvertonApp, { state, updates }));

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppHosts, AppNavigator } from '../src/app/halverton_app';
 import { AppState } from '../src/app/session';
+import { loadSignedIn } from '../src/app/signed_in_boundary';
 import { Emitter } from '../src/core/emitter';
 import type { JsonObject } from '../src/core/network/json';
 import { SecureLocalNotes, SecureTokenStore } from '../src/core/storage/secure_storage';
@@ -70,6 +71,8 @@ export function renderScreen(ui: ReactElement, session: ScreenSession = {}) {
     color = student.primaryColor;
   }
   const Root = () => <HostelTheme color={color}>{ui}</HostelTheme>;
+  // The pages the screen may push: the signed-in side, as a sign-in would bring it.
+  void loadSignedIn();
   const view = render(
     <AppHosts state={state}>
       <AppNavigator root={Root} />

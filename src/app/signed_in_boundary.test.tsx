@@ -5,7 +5,7 @@ import type { SignedInModule } from './signed_in_loader';
 
 // The web build's path through the boundary: the signed-in side arrives later, or not at
 // all. (Android loads it with the app; the other tests run that way.)
-jest.mock('./signed_in_loader', () => ({ eagerSignedIn: null, importSignedIn: jest.fn() }));
+jest.mock('./signed_in_loader', () => ({ signedInNow: () => null, importSignedIn: jest.fn() }));
 
 const { importSignedIn } = jest.requireMock<{ importSignedIn: jest.Mock }>('./signed_in_loader');
 const signedIn = () => jest.requireActual<SignedInModule>('./signed_in');

@@ -1,11 +1,11 @@
-import { lazy, useEffect, useSyncExternalStore } from 'react';
+import { lazy, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { DocumentScanner } from '../features/profile/data/document_scanner';
 import type { SignedInPages } from './signed_in';
-import { eagerSignedIn, importSignedIn, type SignedInModule } from './signed_in_loader';
+import { importSignedIn, signedInNow, type SignedInModule } from './signed_in_loader';
 
 // The one on-demand boundary: the sign-in screen starts without the signed-in side
 // (signed_in.tsx), which is fetched once the sign-in screen is up, or at once for a
-// restored session.
+// restored session, while the service is asked about it.
 
 /** The signed-in side could not be fetched; trying again fetches it anew. */
 export class SignedInLoadFailed extends Error {
@@ -14,18 +14,24 @@ export class SignedInLoadFailed extends Error {
   }
 }
 
-let loaded: SignedInModule | null = eagerSignedIn;
-let loading: Promise<SignedInModule> | null = loaded == null ? null : Promise.resolve(loaded);
+let loaded: SignedInModule | null = null;
+let loading: Promise<SignedInModule> | null = null;
+/** The fetch started for a restored session: the root that follows waits on it, failed or not. */
+let early: Promise<SignedInModule> | null = null;
 const listeners = new Set<() => void>();
+
+function arrived(module: SignedInModule): SignedInModule {
+  if (loaded !== module) {
+    loaded = module;
+    for (const listener of [...listeners]) listener();
+  }
+  return module;
+}
 
 /** Fetches the signed-in side once; after a failure the next call tries again. */
 export function loadSignedIn(): Promise<SignedInModule> {
   loading ??= importSignedIn().then(
-    (module) => {
-      loaded = module;
-      for (const listener of [...listeners]) listener();
-      return module;
-    },
+    (module) => arrived(module),
     (error: unknown) => {
       loading = null;
       throw new SignedInLoadFailed(error);
@@ -34,16 +40,39 @@ export function loadSignedIn(): Promise<SignedInModule> {
   return loading;
 }
 
+/**
+ * A session is being restored: the signed-in side is fetched now, while the service
+ * checks the session, rather than once it has answered.
+ */
+export function fetchSignedInEarly(): void {
+  if (loaded != null || loading != null) return;
+  early = loadSignedIn();
+  early.catch(() => undefined);
+}
+
 function lazyRoot() {
-  return lazy(async () => ({ default: (await loadSignedIn()).SignedInRoot }));
+  return lazy(async () => {
+    const fetching = early ?? loadSignedIn();
+    early = null;
+    return { default: (await fetching).SignedInRoot };
+  });
 }
 
 // React keeps a lazy component's failure: a new one is made for each try after one.
-let root = eagerSignedIn?.SignedInRoot ?? lazyRoot();
+let root = lazyRoot();
 
-/** The root page of a signed-in session; suspends while the signed-in side is fetched. */
+/**
+ * The root page of a signed-in session. Where the bundle holds the signed-in side
+ * (Android) it is drawn at once, in the same frame; on the web it suspends while the
+ * chunk is fetched.
+ */
 export function SignedInRoot() {
-  const Root = root;
+  const now = signedInNow();
+  // The navigator's pages come with it, before the frame is painted.
+  useLayoutEffect(() => {
+    if (now != null) arrived(now);
+  }, [now]);
+  const Root = now?.SignedInRoot ?? root;
   return <Root />;
 }
 
@@ -68,7 +97,10 @@ export function useSignedInPages(): SignedInPages | null {
 /** While `when` holds, fetches the signed-in side after the screen has painted. */
 export function usePrefetchSignedIn(when: boolean): void {
   useEffect(() => {
-    if (!when || loaded != null) return;
+    if (!when) return;
+    // A restored session that ended on the sign-in screen: the next sign-in fetches anew.
+    early = null;
+    if (loaded != null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => void loadSignedIn().catch(() => undefined), 0);

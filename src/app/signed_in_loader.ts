@@ -6,8 +6,10 @@ export type SignedInModule = typeof SignedIn;
 // app's only dynamic import: Metro moves whatever two async chunks share into the start-up
 // JS, so more pages go into signed_in.tsx, never behind an import() of their own.
 
-/** Loaded with the app: none on the web build. */
-export const eagerSignedIn: SignedInModule | null = null;
+/** The signed-in side at once where the bundle holds it: never on the web build. */
+export function signedInNow(): SignedInModule | null {
+  return null;
+}
 
 export function importSignedIn(): Promise<SignedInModule> {
   return import('./signed_in');

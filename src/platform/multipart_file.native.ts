@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import type * as FileSystem from 'expo-file-system';
 
 // React Native's FormData cannot take a Blob made from bytes. The part is a file
 // description instead: Expo's fetch (the app's global fetch) reads it through
@@ -15,6 +15,9 @@ export async function addJpegPart(
   bytes: Uint8Array,
   fileName: string,
 ): Promise<() => void> {
+  // Loaded on first use: only an upload needs the file system.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { File, Paths } = require('expo-file-system') as typeof FileSystem;
   made += 1;
   // The path never uses the given name; that only travels as the part's file name.
   const file = new File(Paths.cache, 'uploads', `upload-${Date.now()}-${made}.jpg`);

@@ -1,10 +1,19 @@
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 import type { PlatformMessage, PushMessaging } from './push_messaging';
+
+type Notification = NotificationsModule.Notification;
+type NotificationResponse = NotificationsModule.NotificationResponse;
+
+// Loaded on first use: a cold start to the sign-in screen needs none of it.
+function notifications(): typeof NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as typeof NotificationsModule;
+}
 
 // The platform's push messaging on Android, over expo-notifications. The push
 // service (features/notices) explains the choice; this file only translates.
 
-function fromNotification(notification: Notifications.Notification): PlatformMessage {
+function fromNotification(notification: Notification): PlatformMessage {
   const { content, trigger } = notification.request;
   // A message from the push service carries the original message; prefer it, so a
   // message without a notification part reads as one.
@@ -27,7 +36,7 @@ function fromNotification(notification: Notifications.Notification): PlatformMes
 /** Each tap is delivered once, whether it comes as an event or as the launch response. */
 const delivered = new Set<string>();
 
-function firstTime(response: Notifications.NotificationResponse): boolean {
+function firstTime(response: NotificationResponse): boolean {
   const key = `${response.notification.request.identifier}@${response.notification.date}`;
   if (delivered.has(key)) return false;
   delivered.add(key);
@@ -45,7 +54,7 @@ export const pushMessaging: PushMessaging = {
     if (initialised) return;
     // The app shows its own dialog for a message that arrives in the foreground, so
     // the system shows nothing then.
-    Notifications.setNotificationHandler({
+    notifications().setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: false,
         shouldShowList: false,
@@ -57,18 +66,18 @@ export const pushMessaging: PushMessaging = {
   },
 
   async requestPermission() {
-    const status = await Notifications.requestPermissionsAsync({
+    const status = await notifications().requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
     return status.granted;
   },
 
   onForeground(listener) {
-    Notifications.addNotificationReceivedListener((n) => listener(fromNotification(n)));
+    notifications().addNotificationReceivedListener((n) => listener(fromNotification(n)));
   },
 
   onOpened(listener) {
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    notifications().addNotificationResponseReceivedListener((response) => {
       if (firstTime(response)) listener(fromNotification(response.notification));
     });
   },
@@ -76,12 +85,12 @@ export const pushMessaging: PushMessaging = {
   async launchMessage() {
     if (launchAsked) return null;
     launchAsked = true;
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await notifications().getLastNotificationResponseAsync();
     return response != null && firstTime(response) ? fromNotification(response.notification) : null;
   },
 
   async token() {
-    const asked = Notifications.getDevicePushTokenAsync();
+    const asked = notifications().getDevicePushTokenAsync();
     fetching = asked.catch(() => undefined);
     const reply = await asked;
     known = typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
@@ -89,7 +98,7 @@ export const pushMessaging: PushMessaging = {
   },
 
   onTokenChange(listener) {
-    Notifications.addPushTokenListener((token) => {
+    notifications().addPushTokenListener((token) => {
       void fetching.then(() => {
         if (typeof token.data !== 'string' || token.data === '' || token.data === known) return;
         known = token.data;

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -77,7 +85,8 @@ export function AsyncView<T>({
     await run(id);
   }, [run]);
 
-  useEffect(() => {
+  // The request leaves as the view mounts, before the frame is painted.
+  useLayoutEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;

@@ -1,5 +1,11 @@
-import { Directory, File, FileMode } from 'expo-file-system';
+import type * as FileSystem from 'expo-file-system';
 import type { UpdateFiles } from './update_platform';
+
+// Loaded on first use: only an update being fetched or installed needs the file system.
+function fileSystem(): typeof FileSystem {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-file-system') as typeof FileSystem;
+}
 
 const chunkBytes = 256 * 1024;
 
@@ -8,6 +14,7 @@ const chunkBytes = 256 * 1024;
 export function updateFiles(): UpdateFiles {
   return {
     async list(dir) {
+      const { Directory } = fileSystem();
       const folder = new Directory(uri(dir));
       if (!folder.exists) return [];
       return folder.list().map((entry) => ({
@@ -17,9 +24,11 @@ export function updateFiles(): UpdateFiles {
       }));
     },
     async isFile(path) {
+      const { File } = fileSystem();
       return new File(uri(path)).exists;
     },
     async open(path) {
+      const { File, FileMode } = fileSystem();
       const handle = new File(uri(path)).open(FileMode.ReadOnly);
       return {
         async read() {
@@ -32,6 +41,7 @@ export function updateFiles(): UpdateFiles {
       };
     },
     async create(path) {
+      const { File, FileMode } = fileSystem();
       const file = new File(uri(path));
       file.create({ overwrite: true });
       const handle = file.open(FileMode.WriteOnly);
@@ -45,9 +55,11 @@ export function updateFiles(): UpdateFiles {
       };
     },
     async move(from, to) {
+      const { File } = fileSystem();
       await new File(uri(from)).move(new File(uri(to)), { overwrite: true });
     },
     async delete(path) {
+      const { File } = fileSystem();
       new File(uri(path)).delete();
     },
   };

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -25,65 +25,138 @@ export function passesFilter(item: StockItem, filter: string): boolean {
 export function InventoryScreen() {
   const api = useApi();
   const staff = useAppState().staff;
-  const theme = useAppTheme();
   const { counter, openThenReload } = useReloadCounter();
   const [filter, setFilter] = useState('');
   const mayEdit = staff?.can('inventory.edit') ?? false;
-
-  const move = (item: StockItem, types: readonly [MovementType, ...MovementType[]]) =>
-    openThenReload((close) => <StockMovementSheet item={item} types={types} close={close} />);
 
   return (
     <PageFrame title="Stock" testID="inventory-screen">
       <AsyncView
         key={counter}
+        scrolls
         load={async () => readInventory(await api.staffInventory())}
-        builder={({ items, types }) => {
-          const shownItems = items.filter((i) => passesFilter(i, filter));
-          const [first, ...rest] = types;
-          // Without a movement type there is nothing a sheet could record.
-          const open =
-            mayEdit && first != null ? (i: StockItem) => void move(i, [first, ...rest]) : null;
-          return (
-            <View style={styles.list}>
-              <TextInput
-                testID="stock-filter"
-                mode={theme.components.textField.mode}
-                placeholder="Find an item"
-                left={<TextInput.Icon icon="magnify" />}
-                value={filter}
-                onChangeText={setFilter}
-              />
-              {shownItems.length === 0 && (
-                <Text style={styles.empty} testID="stock-empty">
-                  No items.
-                </Text>
-              )}
-              {shownItems.map((item) => (
-                <DeskCard
-                  key={item.id}
-                  title={item.name}
-                  subtitle={joined([item.category, item.unit])}
-                  right={
-                    <View style={styles.right}>
-                      {item.low && <StatusPill label="Low" tone="warning" />}
-                      <Text variant="titleMedium">{_amount(item.inStore)}</Text>
-                    </View>
-                  }
-                  onPress={open == null ? undefined : () => open(item)}
-                  testID={`item-${item.id}`}
-                />
-              ))}
-            </View>
-          );
-        }}
+        builder={({ items, types }, _reload, refreshControl) => (
+          <StockList
+            items={items}
+            types={types}
+            mayEdit={mayEdit}
+            filter={filter}
+            onFilter={setFilter}
+            openThenReload={openThenReload}
+            refreshControl={refreshControl}
+          />
+        )}
       />
     </PageFrame>
   );
 }
 
+/**
+ * The filter field over the items that hold it. A keystroke redraws the field at once;
+ * the list follows with the filtered rows, and only rows that came or went are drawn.
+ */
+function StockList({
+  items,
+  types,
+  mayEdit,
+  filter,
+  onFilter,
+  openThenReload,
+  refreshControl,
+}: {
+  items: readonly StockItem[];
+  types: readonly MovementType[];
+  mayEdit: boolean;
+  filter: string;
+  onFilter: (text: string) => void;
+  openThenReload: ReturnType<typeof useReloadCounter>['openThenReload'];
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+}) {
+  const theme = useAppTheme();
+  const wanted = useDeferredValue(filter);
+  const shownItems = useMemo(() => items.filter((i) => passesFilter(i, wanted)), [items, wanted]);
+  // Without a movement type there is nothing a sheet could record.
+  const open = useMemo(() => {
+    const [first, ...rest] = types;
+    if (!mayEdit || first == null) return undefined;
+    return (item: StockItem) =>
+      void openThenReload((close) => (
+        <StockMovementSheet item={item} types={[first, ...rest]} close={close} />
+      ));
+  }, [types, mayEdit, openThenReload]);
+  const renderItem = useCallback(
+    ({ item }: { item: StockItem }) => <StockRow item={item} onOpen={open} />,
+    [open],
+  );
+  return (
+    <View style={styles.fill}>
+      <View style={styles.top}>
+        <TextInput
+          testID="stock-filter"
+          mode={theme.components.textField.mode}
+          placeholder="Find an item"
+          left={<TextInput.Icon icon="magnify" />}
+          value={filter}
+          onChangeText={onFilter}
+        />
+      </View>
+      {/* A new filter starts the list afresh: a screenful of rows, not the old window's. */}
+      <FlatList
+        key={wanted}
+        data={shownItems}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="stock-empty">
+            No items.
+          </Text>
+        }
+        testID="stock-list"
+      />
+    </View>
+  );
+}
+
+const StockRow = memo(function StockRow({
+  item,
+  onOpen,
+}: {
+  item: StockItem;
+  onOpen: ((item: StockItem) => void) | undefined;
+}) {
+  return (
+    <DeskCard
+      title={item.name}
+      subtitle={joined([item.category, item.unit])}
+      right={
+        <View style={styles.right}>
+          {item.low && <StatusPill label="Low" tone="warning" />}
+          <Text variant="titleMedium">{_amount(item.inStore)}</Text>
+        </View>
+      }
+      onPress={onOpen == null ? undefined : () => onOpen(item)}
+      testID={`item-${item.id}`}
+    />
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 8 },
+  fill: { flex: 1 },
+  top: { paddingHorizontal: 16, paddingTop: 16 },
+  list: { padding: 16, paddingTop: 8 },
+  gap: { height: 8 },
   empty: { textAlign: 'center', marginTop: 24 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -86,7 +86,7 @@ it('a reply without lines shows the empty text; a pull reloads the same query', 
   expect(screen.getByTestId('cash-book-lines-empty')).toHaveTextContent('Nothing in this period.');
   expect(screen.getByTestId('cash-book-entries-value')).toHaveTextContent('0+');
   expect(await screen.findByTestId('cash-book-add')).toBeTruthy();
-  const refresh = screen.getByTestId('async-scroll').props.refreshControl;
+  const refresh = screen.getByTestId('cash-book-lines').props.refreshControl;
   act(() => void refresh.props.onRefresh());
   await waitFor(() => expect(gets()).toHaveLength(2));
   expect(gets().map((r) => r.url)).toEqual([

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, FAB, TextInput } from 'react-native-paper';
 import type { Json, JsonObject } from '../../../../core/network/json';
@@ -6,12 +6,11 @@ import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { cashBookPath, flag, joinLabels, list, typed, voidPath, type Period } from './page_data';
 import {
+  CardList,
   ConsolePage,
   DetailsDialog,
   Figures,
-  ListCard,
   MoneyLine,
-  PageBody,
   PeriodChoice,
   SmallText,
   useFromReply,
@@ -37,11 +36,14 @@ export function CashBookScreen() {
   const { counter, ask, afterForm } = usePageActions();
   const push = usePushForResult();
 
-  const voidEntry = (entryId: Json) =>
-    ask<string>(
-      (close) => <VoidDialog close={close} />,
-      (reason) => [voidPath(entryId), { reason: typed(reason) }],
-    );
+  const voidEntry = useCallback(
+    (entryId: Json) =>
+      void ask<string>(
+        (close) => <VoidDialog close={close} />,
+        (reason) => [voidPath(entryId), { reason: typed(reason) }],
+      ),
+    [ask],
+  );
 
   return (
     <ConsolePage
@@ -50,6 +52,7 @@ export function CashBookScreen() {
       read={cashBookPath(period, direction)}
       pageKey={`${period}:${direction}:${counter}`}
       onLoaded={keepPage}
+      scrolls
       floating={
         lastPage != null &&
         flag(lastPage, 'can_add') && (
@@ -63,85 +66,107 @@ export function CashBookScreen() {
         )
       }
     >
-      {(reply) => {
+      {(reply, refreshControl) => {
         const lines = list(reply.lines);
         const canVoid = flag(reply, 'can_void');
         return (
-          <PageBody bottom={88}>
-            <PeriodChoice period={period} onChoose={setPeriod} reply={reply} />
-            <Figures
-              figures={[
-                {
-                  label: 'Money in',
-                  value: reqText(reply, 'in_label'),
-                  tone: 'success',
-                  testID: 'cash-book-in',
-                },
-                {
-                  label: 'Money out',
-                  value: reqText(reply, 'out_label'),
-                  tone: 'warning',
-                  testID: 'cash-book-out',
-                },
-                {
-                  label: 'Net cash',
-                  value: reqText(reply, 'net_label'),
-                  tone: flag(reply, 'net_negative') ? 'danger' : 'success',
-                  testID: 'cash-book-net',
-                },
-                {
-                  label: 'Entries',
-                  value: `${lines.length}${flag(reply, 'more') ? '+' : ''}`,
-                  tone: 'neutral',
-                  testID: 'cash-book-entries',
-                },
-              ]}
-            />
-            <View style={styles.chips}>
-              {directions.map((d) => (
-                <Chip
-                  key={d.value}
-                  mode="outlined"
-                  selected={d.value === direction}
-                  showSelectedOverlay
-                  onPress={() => setDirection(d.value)}
-                  testID={`cash-book-direction-${d.value || 'both'}`}
-                >
-                  {d.label}
-                </Chip>
-              ))}
-            </View>
-            <ListCard empty="Nothing in this period." testID="cash-book-lines">
-              {lines.map((line, i) => {
-                const entryId = line.entry_id;
-                const voidable = canVoid && entryId != null;
-                return (
-                  <MoneyLine
-                    key={i}
-                    title={reqText(line, 'description')}
-                    subtitle={joinLabels(
-                      reqText(line, 'date_label'),
-                      reqText(line, 'category'),
-                      optText(line, 'reference'),
-                    )}
-                    amount={reqText(line, 'amount_label')}
-                    moneyIn={flag(line, 'in')}
-                    note={optText(line, 'source')}
-                    onPress={voidable ? () => void voidEntry(entryId) : undefined}
-                    testID={`cash-line-${i}`}
-                  />
-                );
-              })}
-            </ListCard>
-            {canVoid && (
-              <SmallText text="Tap an entry made by hand to void it." testID="cash-book-hint" />
+          <CardList
+            rows={lines}
+            // A reply's lines never move: the position is the key.
+            rowKey={(_line, i) => String(i)}
+            row={(line, i) => (
+              <CashLine line={line} index={i} onVoid={canVoid ? voidEntry : undefined} />
             )}
-          </PageBody>
+            empty="Nothing in this period."
+            testID="cash-book-lines"
+            refreshControl={refreshControl}
+            bottom={88}
+            header={
+              <>
+                <PeriodChoice period={period} onChoose={setPeriod} reply={reply} />
+                <Figures
+                  figures={[
+                    {
+                      label: 'Money in',
+                      value: reqText(reply, 'in_label'),
+                      tone: 'success',
+                      testID: 'cash-book-in',
+                    },
+                    {
+                      label: 'Money out',
+                      value: reqText(reply, 'out_label'),
+                      tone: 'warning',
+                      testID: 'cash-book-out',
+                    },
+                    {
+                      label: 'Net cash',
+                      value: reqText(reply, 'net_label'),
+                      tone: flag(reply, 'net_negative') ? 'danger' : 'success',
+                      testID: 'cash-book-net',
+                    },
+                    {
+                      label: 'Entries',
+                      value: `${lines.length}${flag(reply, 'more') ? '+' : ''}`,
+                      tone: 'neutral',
+                      testID: 'cash-book-entries',
+                    },
+                  ]}
+                />
+                <View style={styles.chips}>
+                  {directions.map((d) => (
+                    <Chip
+                      key={d.value}
+                      mode="outlined"
+                      selected={d.value === direction}
+                      showSelectedOverlay
+                      onPress={() => setDirection(d.value)}
+                      testID={`cash-book-direction-${d.value || 'both'}`}
+                    >
+                      {d.label}
+                    </Chip>
+                  ))}
+                </View>
+              </>
+            }
+            footer={
+              canVoid && (
+                <SmallText text="Tap an entry made by hand to void it." testID="cash-book-hint" />
+              )
+            }
+          />
         );
       }}
     </ConsolePage>
   );
 }
+
+/** One line of the book; a hand-made entry voids on a tap when `onVoid` is given. */
+const CashLine = memo(function CashLine({
+  line,
+  index,
+  onVoid,
+}: {
+  line: JsonObject;
+  index: number;
+  onVoid: ((entryId: Json) => void) | undefined;
+}) {
+  const entryId = line.entry_id;
+  return (
+    <MoneyLine
+      title={reqText(line, 'description')}
+      subtitle={joinLabels(
+        reqText(line, 'date_label'),
+        reqText(line, 'category'),
+        optText(line, 'reference'),
+      )}
+      amount={reqText(line, 'amount_label')}
+      moneyIn={flag(line, 'in')}
+      note={optText(line, 'source')}
+      onPress={onVoid != null && entryId != null ? () => onVoid(entryId) : undefined}
+      testID={`cash-line-${index}`}
+    />
+  );
+});
 
 /** Asks why; closes with the reason (possibly empty) on "Void", with none otherwise. */
 function VoidDialog({ close }: { close: (reason?: string) => void }) {

@@ -1,5 +1,11 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 import { Button, Card, Dialog, List, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { useAction, useConfirm } from '../../../../core/actions';
@@ -36,6 +42,7 @@ export function ConsolePage({
   children,
   above,
   floating,
+  scrolls = false,
 }: {
   title: string;
   testID: string;
@@ -47,11 +54,17 @@ export function ConsolePage({
   pageKey: string;
   /** Called with each reply that loaded, before it is drawn. */
   onLoaded?: (reply: JsonObject) => void;
-  children: (reply: JsonObject) => ReactNode;
+  /** With `scrolls`, the content is its own list and attaches `refreshControl`. */
+  children: (
+    reply: JsonObject,
+    refreshControl: ReactElement<RefreshControlProps> | undefined,
+  ) => ReactNode;
   /** Drawn above the loading view (a search field that outlives reloads). */
   above?: ReactNode;
   /** Drawn over the page (the floating button). */
   floating?: ReactNode;
+  /** The content is a list that scrolls itself (a FlatList of a long reply). */
+  scrolls?: boolean;
 }) {
   const api = useApi();
   const load = async () => {
@@ -62,7 +75,12 @@ export function ConsolePage({
   return (
     <PageFrame title={title} testID={testID}>
       {above}
-      <AsyncView key={pageKey} load={load} builder={(reply) => children(reply)} />
+      <AsyncView
+        key={pageKey}
+        load={load}
+        scrolls={scrolls}
+        builder={(reply, _reload, refreshControl) => children(reply, refreshControl)}
+      />
       {floating}
     </PageFrame>
   );
@@ -447,6 +465,84 @@ export function ListCard({
   );
 }
 
+/**
+ * `ListCard` for a list that grows with the hostel: a virtualized list whose rows are
+ * slices of one outlined card, so only the rows near the screen are mounted. The page's
+ * other parts come first, as the list's header (give the page `scrolls`); `rowKey` is
+ * stable for a row of a reply, and `row` is best a memoised component's element.
+ */
+export function CardList<T>({
+  rows,
+  rowKey,
+  row,
+  header,
+  footer,
+  empty,
+  testID,
+  refreshControl,
+  bottom = 16,
+}: {
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => string;
+  row: (row: T, index: number) => ReactElement;
+  header?: ReactElement;
+  footer?: ReactElement | false;
+  empty: string;
+  testID?: string;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+  bottom?: number;
+}) {
+  const theme = useAppTheme();
+  const last = rows.length - 1;
+  const round = 3 * theme.roundness;
+  // Longhands only: the card's outline, its rounded ends on the first and last rows.
+  const renderItem: ListRenderItem<T> = ({ item, index }) => {
+    const top = index === 0;
+    const end = index === last;
+    return (
+      <View
+        style={[
+          styles.slice,
+          {
+            backgroundColor: theme.colors.surface,
+            borderColor: theme.colors.outline,
+            borderTopWidth: top ? 1 : 0,
+            borderBottomWidth: end ? 1 : 0,
+            borderTopLeftRadius: top ? round : 0,
+            borderTopRightRadius: top ? round : 0,
+            borderBottomLeftRadius: end ? round : 0,
+            borderBottomRightRadius: end ? round : 0,
+          },
+        ]}
+      >
+        {row(item, index)}
+      </View>
+    );
+  };
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
+      style={styles.fill}
+      contentContainerStyle={[styles.body, styles.flat, { paddingBottom: bottom }]}
+      ListHeaderComponent={header == null ? null : <View style={styles.header}>{header}</View>}
+      ListFooterComponent={footer || null}
+      ListFooterComponentStyle={styles.footer}
+      ListEmptyComponent={
+        <Text variant="bodyMedium" style={styles.empty} testID={testID && `${testID}-empty`}>
+          {empty}
+        </Text>
+      }
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={7}
+      testID={testID}
+    />
+  );
+}
+
 /** The pages' body: padded, with a gap between parts. */
 export function PageBody({ children, bottom = 16 }: { children: ReactNode; bottom?: number }) {
   return <View style={[styles.body, { paddingBottom: bottom }]}>{children}</View>;
@@ -471,6 +567,12 @@ export function SmallText({
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
+  fill: { flex: 1 },
+  // The rows of a card list touch: the card's gaps are its header's and footer's own.
+  flat: { gap: 0 },
+  header: { gap: 12, paddingBottom: 12 },
+  footer: { paddingTop: 12 },
+  slice: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
   figure: { flex: 1 },
   figureBody: { flex: 1, padding: 12, justifyContent: 'space-between', alignItems: 'flex-start' },
   amount: { alignItems: 'flex-end', justifyContent: 'center' },
