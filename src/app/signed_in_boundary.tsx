@@ -30,6 +30,9 @@ function arrived(module: SignedInModule): SignedInModule {
 
 /** Fetches the signed-in side once; after a failure the next call tries again. */
 export function loadSignedIn(): Promise<SignedInModule> {
+  // Where the bundle holds it (Android), it arrives now rather than a tick later.
+  const now = loaded ?? signedInNow();
+  if (now != null) return Promise.resolve(arrived(now));
   loading ??= importSignedIn().then(
     (module) => arrived(module),
     (error: unknown) => {
