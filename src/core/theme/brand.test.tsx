@@ -108,8 +108,17 @@ describe('HostelLogo', () => {
   );
 
   it('shows the mark at 32 when the image cannot load', () => {
-    render(withService(<HostelLogo address="https://logos.test/missing.png" testID="logo" />));
+    render(
+      withService(
+        <HostelLogo
+          address="https://logos.test/missing.png"
+          label="Annapurna logo"
+          testID="logo"
+        />,
+      ),
+    );
     const image = screen.getByTestId('logo-image');
+    expect(screen.getByRole('image', { name: 'Annapurna logo' })).toBe(screen.getByTestId('logo'));
     expect(image.props.source).toEqual({ uri: 'https://logos.test/missing.png' });
     expect(styleOf('logo')).toMatchObject({
       width: 32,
@@ -121,12 +130,13 @@ describe('HostelLogo', () => {
     fireEvent(image, 'error');
     expect(screen.queryByTestId('logo-image')).toBeNull();
     expect(screen.getByTestId('logo').props).toMatchObject({ width: 32, height: 32, vbWidth: 64 });
+    expect(screen.getByRole('image', { name: 'Annapurna logo' })).toBeTruthy();
   });
 
   it.each([null, '', 'http://logos.test/a.png', 'file:///sdcard/a.png'])(
     'shows the mark without an address it may load (%j)',
     (address) => {
-      render(withService(<HostelLogo address={address} testID="logo" />));
+      render(withService(<HostelLogo address={address} label="Annapurna logo" testID="logo" />));
       expect(screen.queryByTestId('logo-image')).toBeNull();
       expect(screen.getByTestId('logo').props).toMatchObject({
         width: 32,
@@ -138,7 +148,12 @@ describe('HostelLogo', () => {
 
   it('loads a plain http logo from a service on plain http', () => {
     const address = 'http://127.0.0.1:8080/media/logos/a.png';
-    render(withService(<HostelLogo address={address} testID="logo" />, 'http://127.0.0.1:8080'));
+    render(
+      withService(
+        <HostelLogo address={address} label="Annapurna logo" testID="logo" />,
+        'http://127.0.0.1:8080',
+      ),
+    );
     expect(screen.getByTestId('logo-image').props.source).toEqual({ uri: address });
   });
 });

@@ -182,23 +182,28 @@ export function StatGrid({
 export function HostelLogo({
   address,
   size = 32,
+  label,
   testID,
 }: {
   address: string | null | undefined;
   size?: number;
+  /** What a screen reader calls the logo. */
+  label: string;
   testID?: string;
 }) {
   const picture = useReplyPicture(address);
   // The address that failed, so a new address gets its own try.
   const [failed, setFailed] = useState<string | null>(null);
   if (picture == null || failed === picture) {
-    return <BrandMark size={size} testID={testID} />;
+    return <BrandMark size={size} label={label} testID={testID} />;
   }
   return (
     <View
       style={[styles.logo, { width: size, height: size }]}
       testID={testID}
+      accessible
       accessibilityRole="image"
+      accessibilityLabel={label}
     >
       <Image
         source={{ uri: picture }}

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
+import { Covered, modalProps, useModalFocus } from './modal_layer';
 
 /**
  * Builds one dialog. Call `close` (with the dialog's result, if it has one) to take
@@ -28,15 +30,35 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
   return (
     <DialogContext.Provider value={open}>
-      {children}
-      {entries.map((e) => (
+      {/* Only the newest dialog is there for the screen reader and for focus. */}
+      <Covered covered={entries.length > 0} style={styles.fill}>
+        {children}
+      </Covered>
+      {entries.map((e, i) => (
         <Portal key={e.id}>
-          <ThemeProvider theme={e.theme}>{e.node}</ThemeProvider>
+          <ThemeProvider theme={e.theme}>
+            <Covered covered={i < entries.length - 1} style={StyleSheet.absoluteFill}>
+              <DialogLayer>{e.node}</DialogLayer>
+            </Covered>
+          </ThemeProvider>
         </Portal>
       ))}
     </DialogContext.Provider>
   );
 }
+
+/** A dialog's modal layer: it takes focus when it opens and hands it back when it goes. */
+function DialogLayer({ children }: { children: ReactNode }) {
+  const layer = useRef<View>(null);
+  useModalFocus(layer);
+  return (
+    <View ref={layer} {...modalProps} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * The host's `openDialog`, drawing in the caller's theme; stable, and still usable after

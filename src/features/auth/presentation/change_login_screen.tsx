@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
 import { usePageResult } from '../../../core/navigation/page_result';
@@ -63,7 +64,7 @@ export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
         <MutedText>
           {`You sign in with ${current}. Your hostels’ records change with it; they can’t change it for you.`}
         </MutedText>
-        <TextInput
+        <LabelledInput
           testID="new-login"
           mode="outlined"
           label={words.label}
@@ -71,7 +72,7 @@ export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
           value={login}
           onChangeText={setLogin}
           disabled={codeSent}
-          left={<TextInput.Icon icon={words.icon} />}
+          left={fieldIcon(words.icon)}
           keyboardType={words.keyboard}
           autoCapitalize="none"
           autoCorrect={false}

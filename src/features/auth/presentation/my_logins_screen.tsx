@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+import { Button, Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { useSessionActions } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
@@ -119,7 +120,7 @@ export function MyLoginsScreen() {
       <Text variant="titleMedium" style={styles.heading}>
         Add a number or email
       </Text>
-      <TextInput
+      <LabelledInput
         testID="other-login"
         mode="outlined"
         label="Mobile number or email"
@@ -127,7 +128,7 @@ export function MyLoginsScreen() {
         value={login}
         onChangeText={setLogin}
         disabled={codeSent}
-        left={<TextInput.Icon icon="account-plus" />}
+        left={fieldIcon('account-plus')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text, TextInput, ThemeProvider } from 'react-native-paper';
+import { Button, SegmentedButtons, Text, ThemeProvider } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSessionActions } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
@@ -131,13 +132,13 @@ export function SignInScreen() {
         <Heading title="Email and password">
           Hostel owners and their team, with the login they use on Halverton.
         </Heading>
-        <TextInput
+        <LabelledInput
           testID="email"
           mode="outlined"
           label="Email"
           value={email}
           onChangeText={setEmail}
-          left={<TextInput.Icon icon="at" />}
+          left={fieldIcon('at')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -146,13 +147,13 @@ export function SignInScreen() {
           importantForAutofill="yes"
           style={styles.field}
         />
-        <TextInput
+        <LabelledInput
           testID="password"
           mode="outlined"
           label="Password"
           value={password}
           onChangeText={setPassword}
-          left={<TextInput.Icon icon="lock" />}
+          left={fieldIcon('lock')}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -182,7 +183,7 @@ export function SignInScreen() {
             a number come by WhatsApp or SMS, as you choose.
           </Heading>
         )}
-        <TextInput
+        <LabelledInput
           testID="phone"
           mode="outlined"
           label="Mobile number or email"
@@ -190,20 +191,20 @@ export function SignInScreen() {
           value={login}
           onChangeText={setLogin}
           disabled={codeSent}
-          left={<TextInput.Icon icon="account" />}
+          left={fieldIcon('account')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.field}
         />
         {codeSent ? (
-          <TextInput
+          <LabelledInput
             testID="code"
             mode="outlined"
             label="6-digit code"
             value={code}
             onChangeText={setCode}
-            left={<TextInput.Icon icon="lock" />}
+            left={fieldIcon('lock')}
             maxLength={6}
             keyboardType="number-pad"
             autoComplete="one-time-code"

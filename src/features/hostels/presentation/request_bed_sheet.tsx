@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../../../app/app_scope';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -94,7 +95,7 @@ export function RequestBedSheet({
         trailing="calendar"
         onPress={pick}
       />
-      <TextInput
+      <LabelledInput
         testID="request-message"
         mode={theme.components.textField.mode}
         label="Message (optional)"

@@ -190,7 +190,7 @@ function Tile({
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  faded: { opacity: 0.85 },
+  faded: { opacity: 0.92 },
   due: { borderRadius: 18, padding: 20, marginTop: 16, marginBottom: 12, gap: 4 },
   dueButton: { alignSelf: 'flex-start', marginTop: 12 },
   tiles: { flexDirection: 'row', gap: 12 },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Chip, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Chip, Text } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useDebounced } from '../../../../core/hooks/debounce';
 import { usePagedList } from '../../../../core/hooks/paged_list';
@@ -81,12 +82,12 @@ export function HostelsTab() {
 
   const header = (
     <View style={styles.header}>
-      <TextInput
+      <LabelledInput
         mode="outlined"
         placeholder="Hostel, owner, email or phone"
         value={typed}
         onChangeText={setTyped}
-        left={<TextInput.Icon icon={glyph('search')} />}
+        left={fieldIcon(glyph('search'))}
         returnKeyType="search"
         autoCorrect={false}
         testID="hostels-search"

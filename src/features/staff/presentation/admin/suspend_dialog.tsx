@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useOpenDialog } from '../../../../core/widgets/dialog_host';
 
 /** Asks why the hostel is suspended: the reason trimmed (maybe empty), or none when cancelled. */
@@ -21,7 +22,7 @@ function SuspendDialog({ close }: { close: (reason?: string) => void }) {
           Its owner and staff can still sign in but can’t use the console, and its public page
           disappears. Nothing is deleted.
         </Text>
-        <TextInput
+        <LabelledInput
           mode="outlined"
           label="Reason"
           value={reason}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
@@ -46,11 +47,11 @@ export function InventoryScreen() {
             mayEdit && first != null ? (i: StockItem) => void move(i, [first, ...rest]) : null;
           return (
             <View style={styles.list}>
-              <TextInput
+              <LabelledInput
                 testID="stock-filter"
                 mode={theme.components.textField.mode}
                 placeholder="Find an item"
-                left={<TextInput.Icon icon="magnify" />}
+                left={fieldIcon('magnify')}
                 value={filter}
                 onChangeText={setFilter}
               />

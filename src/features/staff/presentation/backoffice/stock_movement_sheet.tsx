@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, SegmentedButtons, Text } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -67,7 +68,7 @@ export function StockMovementSheet({
           testID: `stock-type-${t.value}`,
         }))}
       />
-      <TextInput
+      <LabelledInput
         testID="stock-quantity"
         mode={mode}
         label={`How many (${item.unit})`}
@@ -75,7 +76,7 @@ export function StockMovementSheet({
         onChangeText={setQuantity}
         keyboardType="decimal-pad"
       />
-      <TextInput
+      <LabelledInput
         testID="stock-detail"
         mode={mode}
         label={detailLabel(type)}

@@ -8,7 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Card, Chip, Text, TextInput } from 'react-native-paper';
+import { Card, Chip, Text } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useDebounced } from '../../../../core/hooks/debounce';
 import { usePagedList, type Page } from '../../../../core/hooks/paged_list';
@@ -75,10 +76,10 @@ export function StudentsScreen() {
 
   const header = (
     <View style={styles.header}>
-      <TextInput
+      <LabelledInput
         mode="outlined"
         placeholder="Name, phone or number"
-        left={<TextInput.Icon icon={glyph('search')} />}
+        left={fieldIcon(glyph('search'))}
         value={typed}
         onChangeText={setTyped}
         returnKeyType="search"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Icon, Text } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { usePageResult } from '../../../../core/navigation/page_result';
@@ -58,7 +59,7 @@ export function VisitorScreen({ visitor }: { visitor: RepeatVisitor }) {
             <Sightings sightings={sightings} />
             {canNote && (
               <View style={styles.note}>
-                <TextInput
+                <LabelledInput
                   mode="outlined"
                   label="Who is this? e.g. milk delivery"
                   value={name}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, Text, TextInput } from 'react-native-paper';
+import { Button, List, Text } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useAppState } from '../../../../app/app_scope';
 import { ChoiceField } from '../../../../core/forms/fields';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -100,7 +101,7 @@ export function BookingSheet({
           >
             Approve and hold the bed
           </Button>
-          <TextInput
+          <LabelledInput
             mode={theme.components.textField.mode}
             label="Reason for declining (optional, they are told)"
             value={reason}
@@ -152,7 +153,7 @@ export function EnquirySheet({
       <CallRow phone={enquiry.phone} testID="enquiry-call" />
       {canEdit && (
         <>
-          <TextInput
+          <LabelledInput
             mode={theme.components.textField.mode}
             label="Note (optional)"
             value={note}

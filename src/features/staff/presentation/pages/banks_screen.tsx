@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text, TextInput } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -161,7 +162,7 @@ function TransferDialog({
         onChange={(amount) => set({ amount })}
         testID="transfer-amount"
       />
-      <TextInput
+      <LabelledInput
         mode="outlined"
         label="Voucher number (optional)"
         value={t.reference}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, FAB, TextInput } from 'react-native-paper';
+import { Chip, FAB } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import type { Json, JsonObject } from '../../../../core/network/json';
 import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
@@ -154,7 +155,7 @@ function VoidDialog({ close }: { close: (reason?: string) => void }) {
       onYes={() => close(why)}
       testID="void-dialog"
     >
-      <TextInput
+      <LabelledInput
         mode="outlined"
         label="Why"
         value={why}

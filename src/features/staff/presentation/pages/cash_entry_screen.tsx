@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
+import { Button, SegmentedButtons } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -96,14 +97,14 @@ export function CashEntryScreen({ page }: { page: JsonObject }) {
           options={options(page.methods)}
           onChoose={setMethod}
         />
-        <TextInput
+        <LabelledInput
           mode="outlined"
           label="What for"
           value={description}
           onChangeText={setDescription}
           testID="entry-description"
         />
-        <TextInput
+        <LabelledInput
           mode="outlined"
           label="Bill or voucher number (optional)"
           value={reference}

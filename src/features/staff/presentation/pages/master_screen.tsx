@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text, TextInput } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useSay } from '../../../../core/widgets/snack_host';
 import { optText, reqText } from '../../../../core/network/readers';
@@ -65,7 +66,7 @@ export function MasterScreen({ kind }: { kind: string }) {
               {optText(reply, 'description') ?? ''}
             </Text>
             <View style={styles.addRow}>
-              <TextInput
+              <LabelledInput
                 mode="outlined"
                 label="New option"
                 value={newText}
@@ -162,7 +163,7 @@ function RenameDialog({ label, close }: { label: string; close: (text?: string) 
       onYes={() => close(text)}
       testID="rename-dialog"
     >
-      <TextInput
+      <LabelledInput
         mode="outlined"
         value={text}
         onChangeText={setText}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, List, Switch, TextInput } from 'react-native-paper';
+import { Button, Checkbox, List, Switch } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { TimeField } from '../../../../core/forms/time_field';
 import { usePageResult } from '../../../../core/navigation/page_result';
@@ -78,7 +79,14 @@ export function MealEditScreen({
         <List.Item
           title="Served"
           onPress={() => setServed((s) => !s)}
-          right={() => <Switch value={served} onValueChange={setServed} testID="meal-served" />}
+          right={() => (
+            <Switch
+              value={served}
+              onValueChange={setServed}
+              accessibilityLabel="Served"
+              testID="meal-served"
+            />
+          )}
         />
         {time('Served at', 'meal-served-at', servedAt, setServedAt)}
         {time('Students can change until', 'meal-cutoff-at', cutoffAt, setCutoffAt)}
@@ -90,7 +98,7 @@ export function MealEditScreen({
         />
         <Eyebrow text="Menu" />
         {menu.map((day, i) => (
-          <TextInput
+          <LabelledInput
             key={i}
             mode="outlined"
             label={reqText(day, 'label')}

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, List, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Dialog, List, SegmentedButtons, Text } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction, useConfirm } from '../../../../core/actions';
 import { ChoiceField } from '../../../../core/forms/fields';
@@ -389,7 +390,7 @@ export function AmountField({
   testID: string;
 }) {
   return (
-    <TextInput
+    <LabelledInput
       mode="outlined"
       label="Amount (Rs)"
       keyboardType="decimal-pad"

@@ -81,7 +81,12 @@ export function AnnouncementComposer({ audiences, hint, send, close }: ComposerP
             {hint}
           </MutedText>
         </View>
-        <Switch value={push} onValueChange={setPush} testID="announce-push" />
+        <Switch
+          value={push}
+          onValueChange={setPush}
+          accessibilityLabel="Also send a push notification"
+          testID="announce-push"
+        />
       </View>
       <FormError error={error} testID="announce-error" />
       <Button

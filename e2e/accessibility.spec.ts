@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { demoAccounts, expect, seedSession, test } from './fixtures';
+import { onDemoMorning, openStaffHome } from './staff_helpers';
+import { openBackoffice } from './staff_backoffice_helpers';
+
+// The screen reader's view of the web build: axe-core over the main screens of the three
+// sides. react-native-web maps the accessibility props to ARIA, so what axe reads here is
+// what the props say on Android, apart from the rules below.
+
+const axeSource = require.resolve('axe-core/axe.min.js');
+
+/**
+ * Rules that judge only the web page, not what the props give TalkBack:
+ * - `region`, `landmark-*`, `page-has-heading-one`: landmarks and an h1 are the page's
+ *   outline in a browser; an Android screen has neither.
+ * - `html-has-lang`, `document-title`, `meta-viewport`: the HTML shell, not the app.
+ */
+const webOnly = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-unique',
+  'page-has-heading-one',
+  'html-has-lang',
+  'document-title',
+  'meta-viewport',
+]);
+
+type Found = { id: string; impact: string; nodes: string[] };
+
+async function axeFindings(page: Page): Promise<Found[]> {
+  await page.addScriptTag({ path: axeSource });
+  const found = await page.evaluate(async () => {
+    type Node = { target: string[]; html: string; element?: Element };
+    const axe = (
+      window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }
+    ).axe;
+    const result = (await axe.run(document, { elementRef: true })) as {
+      violations: { id: string; impact: string; nodes: Node[] }[];
+    };
+    // A glyph of the icon font: Paper marks it as an image on the web and hides it from
+    // TalkBack on Android.
+    const glyph = (n: Node) =>
+      n.element?.getAttribute('role') === 'img' &&
+      /^[\u{F0000}-\u{FFFFD}]$/u.test(n.element.textContent ?? '');
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes
+        .filter((n) => !(v.id === 'role-img-alt' && glyph(n)))
+        .map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+    }));
+  });
+  return found.filter(
+    (f) =>
+      !webOnly.has(f.id) &&
+      (f.impact === 'critical' || f.impact === 'serious') &&
+      f.nodes.length > 0,
+  );
+}
+
+/** The owner's dues on the demo morning, with Sandesh Karki's payment sheet open. */
+async function openPaymentSheet(page: Page): Promise<void> {
+  await page.clock.setSystemTime(new Date('2025-11-03T10:00:00+05:45'));
+  await openStaffHome(page, 'owner');
+  await page.getByTestId('tab-dues').click();
+  await page.getByTestId('bill-202').click();
+  await page.getByTestId('bill-pay').click();
+  await expect(page.getByTestId('money-sheet-line')).toBeVisible();
+  await risen(page);
+}
+
+/** Waits for the sheet's rise to end: axe reads colours as drawn, half-faded ones too. */
+async function risen(page: Page): Promise<void> {
+  await expect(page.getByTestId('sheet')).toHaveCSS('opacity', '1');
+}
+
+const resident = { token: demoAccounts.resident.token, kind: 'portal' } as const;
+
+const screens: [string, (page: Page) => Promise<void>][] = [
+  [
+    'sign-in',
+    async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    },
+  ],
+  [
+    'a student’s home',
+    async (page) => {
+      await seedSession(page, resident);
+      await page.goto('/');
+      await expect(page.getByTestId('home-hostel')).toBeVisible();
+    },
+  ],
+  [
+    'the leave form',
+    async (page) => {
+      await seedSession(page, resident);
+      await page.goto('/');
+      await page.getByTestId('tab-leave').click();
+      await page.getByTestId('new-leave').click();
+      await expect(page.getByTestId('leave-form')).toBeVisible();
+    },
+  ],
+  [
+    'the owner’s Today',
+    async (page) => {
+      await onDemoMorning(page);
+      await openStaffHome(page, 'owner');
+      await expect(page.getByTestId('today-tiles')).toBeVisible();
+    },
+  ],
+  ['Dues with the payment sheet open', openPaymentSheet],
+  [
+    'Stock with its sheet',
+    async (page) => {
+      await openBackoffice(page, 'owner', 'inventory.index');
+      await page.getByTestId('item-401').click();
+      await expect(page.getByTestId('stock-sheet-line')).toBeVisible();
+      await risen(page);
+    },
+  ],
+  [
+    'the operator’s hostel page',
+    async (page) => {
+      await openStaffHome(page, 'admin');
+      await page.getByTestId('tab-hostels').click();
+      await page.getByTestId('hostel-row-2').click();
+      await expect(page.getByTestId('hostel-verify')).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, open] of screens) {
+  test(`axe finds nothing critical or serious on ${name}`, async ({ page }) => {
+    await open(page);
+    expect(await axeFindings(page)).toEqual([]);
+  });
+}
