@@ -137,3 +137,49 @@ for (const [name, open] of screens) {
     expect(await axeFindings(page)).toEqual([]);
   });
 }
+
+test('a sheet takes focus, hides the page behind it, keeps Tab inside, and hands focus back', async ({
+  page,
+}) => {
+  await openBackoffice(page, 'owner', 'inventory.index');
+  const item = page.getByTestId('item-401');
+  await item.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('sheet');
+  await expect(page.getByTestId('stock-sheet-line')).toBeVisible();
+
+  const inSheet = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="sheet"]') != null);
+  expect(await inSheet()).toBe(true);
+  // The layer is a named modal dialog; the page behind is hidden and inert.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog).toHaveAccessibleName('Basmati rice');
+  expect(
+    await item.evaluate(
+      (el) => el.closest('[inert]') != null && el.closest('[aria-hidden="true"]') != null,
+    ),
+  ).toBe(true);
+  await expect(page.getByRole('button', { name: /Basmati rice/ })).toHaveCount(0);
+
+  // Tab past the sheet's last control: focus never lands on the page behind.
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (el == null || el === document.body) return 'nowhere';
+      return el.closest('[role="dialog"]') != null
+        ? 'layer'
+        : (el.getAttribute('data-testid') ?? el.tagName);
+    });
+    expect(['layer', 'nowhere']).toContain(where);
+  }
+  await expect(sheet).toBeVisible();
+
+  await page.getByTestId('sheet-scrim').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(item).toBeFocused();
+  expect(await item.evaluate((el) => el.closest('[inert], [aria-hidden="true"]') == null)).toBe(
+    true,
+  );
+});
