@@ -183,3 +183,103 @@ test('a sheet takes focus, hides the page behind it, keeps Tab inside, and hands
     true,
   );
 });
+
+/**
+ * What a finger can hit for each control in `region`: its box, stretched to the height of
+ * the touch area around it (`data-touch-area`), and whether a tap at the area's top and
+ * bottom edge really lands there (not clipped, not under something else).
+ */
+async function touchSizes(page: Page, controls: string) {
+  return page.evaluate((selector) => {
+    return Array.from(document.querySelectorAll(selector))
+      .filter(
+        (c) => c.closest('[aria-hidden="true"]') == null && c.getAttribute('tabindex') !== '-1',
+      )
+      .map((c) => {
+        const box = c.getBoundingClientRect();
+        const area = c.closest('[data-touch-area]')?.getBoundingClientRect() ?? box;
+        const top = Math.min(box.top, area.top);
+        const bottom = Math.max(box.bottom, area.bottom);
+        const x = box.left + box.width / 2;
+        const owner = c.closest('[data-touch-area]') ?? c;
+        const hits = [top + 1, bottom - 1].every((y) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit != null && owner.contains(hit);
+        });
+        const name = c.getAttribute('data-testid') ?? c.getAttribute('aria-label') ?? c.textContent;
+        return { name, width: Math.round(box.width), height: Math.round(bottom - top), hits };
+      });
+  }, controls);
+}
+
+const controlsIn = (testID: string) =>
+  ['button', '[role="button"]', '[role="radio"]', '[role="switch"]', 'input', 'textarea']
+    .map((c) => `[data-testid="${testID}"] ${c}`)
+    .join(', ');
+
+test.describe('touch areas of at least 48 × 48', () => {
+  const cases: [string, string, (page: Page) => Promise<void>][] = [
+    ['the payment sheet', controlsIn('sheet'), openPaymentSheet],
+    [
+      'the dues header',
+      '[data-testid="dues-segment-dues"], [data-testid="dues-segment-receipts"], [data-testid="dues-overdue"]',
+      async (page) => {
+        await page.clock.setSystemTime(new Date('2025-11-03T10:00:00+05:45'));
+        await openStaffHome(page, 'owner');
+        await page.getByTestId('tab-dues').click();
+        await expect(page.getByTestId('dues-header')).toBeVisible();
+      },
+    ],
+    [
+      'the Who’s in filters',
+      ['all', 'in', 'out', 'unknown'].map((f) => `[data-testid="presence-filter-${f}"]`).join(', '),
+      async (page) => {
+        await onDemoMorning(page);
+        await openStaffHome(page, 'owner');
+        await page.getByTestId('tab-presence').click();
+        await expect(page.getByTestId('presence-filter-all')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, controls, open] of cases) {
+    test(name, async ({ page }) => {
+      await open(page);
+      const sizes = await touchSizes(page, controls);
+      expect(sizes.length).toBeGreaterThan(2);
+      for (const size of sizes) {
+        expect(size, JSON.stringify(size)).toMatchObject({ hits: true });
+        expect(size.width, size.name ?? '').toBeGreaterThanOrEqual(48);
+        expect(size.height, size.name ?? '').toBeGreaterThanOrEqual(48);
+      }
+    });
+  }
+});
+
+test('a tap on a touch area’s padding acts as a tap on its control', async ({ page, standIn }) => {
+  await page.clock.setSystemTime(new Date('2025-11-03T10:00:00+05:45'));
+  await openStaffHome(page, 'owner');
+  await page.getByTestId('tab-dues').click();
+  const edge = async (testID: string, side: 'top' | 'bottom') => {
+    const box = await page
+      .getByTestId(testID)
+      .evaluate(
+        (el) => el.closest('[data-touch-area]')!.getBoundingClientRect().toJSON() as DOMRect,
+      );
+    await page.mouse.click(
+      box.x + box.width / 2,
+      side === 'top' ? box.y + 2 : box.y + box.height - 2,
+    );
+  };
+  await expect(page.getByTestId('dues-header')).toBeVisible();
+  await edge('dues-overdue', 'top');
+  await expect
+    .poll(async () => (await standIn.requests('GET', '/staff/dues')).map((e) => e.query))
+    .toContain('overdue=1');
+  // Below the right half of the segments: "Receipts".
+  const segments = await page
+    .getByTestId('dues-segment-receipts')
+    .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  await page.mouse.click(segments.x + segments.width / 2, segments.y + segments.height + 3);
+  await expect(page.getByTestId('dues-header')).toHaveCount(0);
+  expect(await standIn.requests('GET', '/staff/receipts')).toHaveLength(1);
+});

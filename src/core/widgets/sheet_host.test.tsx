@@ -153,7 +153,7 @@ describe('SheetHost', () => {
     );
     const hidden = { includeHiddenElements: true };
     const first = openNow<string>(() => <Text testID="first">first</Text>);
-    openNow<string>(() => <Text testID="second">second</Text>);
+    void openNow<string>(() => <Text testID="second">second</Text>);
     expect(screen.queryByTestId('below')).toBeNull();
     expect(screen.queryByTestId('first')).toBeNull();
     expect(screen.getByTestId('below', hidden)).toBeTruthy();

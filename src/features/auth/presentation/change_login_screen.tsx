@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
@@ -81,23 +82,23 @@ export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
           <CodeField testID="new-login-code" value={code} onChangeText={setCode} />
         ) : null}
         <FormMessages codeSent={codeSent} note={note} error={error} />
-        <Button
+        <TargetButton
           testID="change-login"
           mode="contained"
           disabled={busy}
           onPress={() => void run(codeSent ? confirm : send)}
         >
           {codeSent ? 'Change it' : 'Send code'}
-        </Button>
+        </TargetButton>
         {codeSent ? (
-          <Button
+          <TargetButton
             mode="text"
             disabled={busy}
             onPress={() => setCodeSent(false)}
             testID="new-login-again"
           >
             {words.again}
-          </Button>
+          </TargetButton>
         ) : null}
       </ScrollView>
     </PageFrame>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text, ThemeProvider } from 'react-native-paper';
+import { Text, ThemeProvider } from 'react-native-paper';
+import { TargetButton, TargetSegments } from '../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSessionActions } from '../../../app/app_scope';
@@ -214,7 +215,7 @@ export function SignInScreen() {
           />
         ) : (
           <View testID="channel" style={styles.field}>
-            <SegmentedButtons
+            <TargetSegments
               value={channel}
               onValueChange={(value) => setChannel(value === 'sms' ? 'sms' : 'whatsapp')}
               buttons={[
@@ -245,9 +246,9 @@ export function SignInScreen() {
           {codeSent ? 'Sign in' : 'Send code'}
         </MainButton>
         {codeSent ? (
-          <Button mode="text" disabled={busy} onPress={() => setCodeSent(false)}>
+          <TargetButton mode="text" disabled={busy} onPress={() => setCodeSent(false)}>
             Use another number
-          </Button>
+          </TargetButton>
         ) : null}
       </View>
     );
@@ -279,7 +280,7 @@ export function SignInScreen() {
                   <Text style={styles.orText}>or</Text>
                   <View style={styles.orLine} />
                 </View>
-                <Button
+                <TargetButton
                   testID="google"
                   mode="outlined"
                   disabled={busy}
@@ -290,12 +291,12 @@ export function SignInScreen() {
                   icon={() => <Text style={styles.googleG}>G</Text>}
                 >
                   Continue with Google
-                </Button>
+                </TargetButton>
               </>
             ) : null}
             {pending == null ? (
               <>
-                <Button
+                <TargetButton
                   testID="use-password"
                   mode="text"
                   textColor="white"
@@ -309,7 +310,7 @@ export function SignInScreen() {
                   {usePassword
                     ? 'Sign in with a code instead'
                     : 'Hostel team? Sign in with email and password'}
-                </Button>
+                </TargetButton>
                 <Text style={styles.footer}>
                   Your login belongs to you, not to a hostel: only you can change its number or
                   email. Not getting a code? Check the number or email your hostel has for you.

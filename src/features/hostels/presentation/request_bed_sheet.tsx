@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../../../app/app_scope';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
@@ -105,9 +106,14 @@ export function RequestBedSheet({
         numberOfLines={2}
       />
       <FormError error={error} testID="request-error" />
-      <Button mode="contained" onPress={() => void send()} disabled={sending} testID="send-request">
+      <TargetButton
+        mode="contained"
+        onPress={() => void send()}
+        disabled={sending}
+        testID="send-request"
+      >
         {sending ? 'Sending…' : 'Send request'}
-      </Button>
+      </TargetButton>
       {picking != null && (
         <RangeDatePicker
           picking={picking}

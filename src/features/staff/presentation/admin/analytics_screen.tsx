@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, SegmentedButtons, Text, Tooltip } from 'react-native-paper';
+import { Card, Text, Tooltip } from 'react-native-paper';
+import { TargetSegments } from '../../../../core/widgets/touch_target';
 import { useApi } from '../../../../app/app_scope';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatGrid } from '../../../../core/theme/brand';
@@ -27,7 +28,7 @@ export function AnalyticsScreen() {
   const [days, setDays] = useState(28);
   return (
     <PageFrame title="Analytics" testID="analytics-screen">
-      <SegmentedButtons
+      <TargetSegments
         value={String(days)}
         onValueChange={(value) => setDays(Number(value))}
         buttons={periods.map((p) => ({ ...p, testID: `analytics-days-${p.value}` }))}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Chip, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { TargetButton, TargetChip } from '../../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useDebounced } from '../../../../core/hooks/debounce';
@@ -98,7 +99,7 @@ export function HostelsTab() {
         contentContainerStyle={styles.chips}
       >
         {filters.map((f) => (
-          <Chip
+          <TargetChip
             key={f.value}
             selected={status === f.value}
             showSelectedCheck={false}
@@ -106,7 +107,7 @@ export function HostelsTab() {
             testID={`hostels-filter-${f.value === '' ? 'all' : f.value}`}
           >
             {f.label}
-          </Chip>
+          </TargetChip>
         ))}
       </ScrollView>
       {last != null && (
@@ -130,9 +131,9 @@ export function HostelsTab() {
   const footer = loading ? (
     <ActivityIndicator style={styles.footer} testID="hostels-loading" />
   ) : list.hasMore ? (
-    <Button onPress={list.loadMore} style={styles.footer} testID="hostels-more">
+    <TargetButton onPress={list.loadMore} style={styles.footer} testID="hostels-more">
       Show more
-    </Button>
+    </TargetButton>
   ) : null;
 
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useOpenDialog } from '../../../../core/widgets/dialog_host';
 
@@ -32,12 +33,12 @@ function SuspendDialog({ close }: { close: (reason?: string) => void }) {
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close()} testID="suspend-cancel">
+        <TargetButton onPress={() => close()} testID="suspend-cancel">
           Cancel
-        </Button>
-        <Button mode="contained" onPress={() => close(reason)} testID="suspend-yes">
+        </TargetButton>
+        <TargetButton mode="contained" onPress={() => close(reason)} testID="suspend-yes">
           Suspend
-        </Button>
+        </TargetButton>
       </Dialog.Actions>
     </Dialog>
   );

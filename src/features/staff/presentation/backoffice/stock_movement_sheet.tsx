@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
@@ -59,7 +60,7 @@ export function StockMovementSheet({
       <Text variant="bodySmall" testID="stock-sheet-line">
         {`${_amount(item.inStore)} ${item.unit} in the store`}
       </Text>
-      <SegmentedButtons
+      <TargetSegments
         value={type}
         onValueChange={setType}
         buttons={types.map((t) => ({
@@ -83,9 +84,9 @@ export function StockMovementSheet({
         value={detail}
         onChangeText={setDetail}
       />
-      <Button mode="contained" testID="stock-save" onPress={onSave}>
+      <TargetButton mode="contained" testID="stock-save" onPress={onSave}>
         Save
-      </Button>
+      </TargetButton>
     </View>
   );
 }

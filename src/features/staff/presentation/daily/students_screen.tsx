@@ -8,7 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Card, Chip, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
+import { TargetChip } from '../../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useDebounced } from '../../../../core/hooks/debounce';
@@ -90,7 +91,7 @@ export function StudentsScreen() {
         <Text variant="titleSmall" style={styles.grow} testID="students-summary">
           {studentsSummary(loading, rows.length, list.last?.total ?? 0)}
         </Text>
-        <Chip
+        <TargetChip
           selected={includePast}
           showSelectedCheck
           mode="outlined"
@@ -98,7 +99,7 @@ export function StudentsScreen() {
           testID={`students-past${includePast ? '-selected' : ''}`}
         >
           Include past
-        </Chip>
+        </TargetChip>
       </View>
       {error != null && (
         <Text style={{ color: theme.colors.error }} testID="students-error">

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useAction } from '../../../../core/actions';
 import type { StaffReceipt } from '../../domain/staff_modules';
 import { copyText } from '../../../../platform/clipboard';
@@ -52,13 +53,13 @@ export function ReceiptDialog({
       </Dialog.Content>
       <Dialog.Actions>
         {receipt.url != null && (
-          <Button onPress={() => close('copy')} testID="receipt-copy">
+          <TargetButton onPress={() => close('copy')} testID="receipt-copy">
             Copy receipt link
-          </Button>
+          </TargetButton>
         )}
-        <Button mode="contained" onPress={() => close()} testID="receipt-done">
+        <TargetButton mode="contained" onPress={() => close()} testID="receipt-done">
           Done
-        </Button>
+        </TargetButton>
       </Dialog.Actions>
     </Dialog>
   );

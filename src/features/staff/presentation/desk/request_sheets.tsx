@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useAppState } from '../../../../app/app_scope';
 import { ChoiceField } from '../../../../core/forms/fields';
@@ -92,7 +93,7 @@ export function BookingSheet({
           ) : (
             <Text testID="booking-no-bed">No free bed in this branch to hold.</Text>
           )}
-          <Button
+          <TargetButton
             mode="contained"
             icon="check"
             disabled={bedId == null}
@@ -100,7 +101,7 @@ export function BookingSheet({
             testID="booking-approve"
           >
             Approve and hold the bed
-          </Button>
+          </TargetButton>
           <LabelledInput
             mode={theme.components.textField.mode}
             label="Reason for declining (optional, they are told)"
@@ -108,25 +109,25 @@ export function BookingSheet({
             onChangeText={setReason}
             testID="booking-reason"
           />
-          <Button
+          <TargetButton
             mode="outlined"
             onPress={() => close({ action: 'decline', reason: reason.trim() })}
             testID="booking-decline"
           >
             Decline
-          </Button>
+          </TargetButton>
         </>
       )}
       {canAnswer && status === 'approved' && (
         <>
           {held != null && <Text>{`Holding ${held}`}</Text>}
-          <Button
+          <TargetButton
             mode="outlined"
             onPress={() => close({ action: 'cancel' })}
             testID="booking-cancel"
           >
             Cancel the hold
-          </Button>
+          </TargetButton>
         </>
       )}
     </View>
@@ -162,14 +163,14 @@ export function EnquirySheet({
           />
           <View style={styles.outcomes}>
             {outcomes.map((o) => (
-              <Button
+              <TargetButton
                 key={o.status}
                 mode="outlined"
                 onPress={() => close({ status: o.status, note: note.trim() })}
                 testID={`enquiry-${o.status}`}
               >
                 {o.label}
-              </Button>
+              </TargetButton>
             ))}
           </View>
         </>

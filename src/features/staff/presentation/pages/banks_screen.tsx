@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
@@ -113,14 +114,14 @@ export function BanksScreen() {
               })}
             </Card>
             {flag(reply, 'can_transfer') && accounts.length > 1 && (
-              <Button
+              <TargetButton
                 mode="outlined"
                 icon="swap-horizontal"
                 onPress={() => void move(recordOptions(active, 'name'))}
                 testID="banks-move"
               >
                 Move money between accounts
-              </Button>
+              </TargetButton>
             )}
           </PageBody>
         );

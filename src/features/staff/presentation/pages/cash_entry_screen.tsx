@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, SegmentedButtons } from 'react-native-paper';
+
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
@@ -12,6 +12,7 @@ import { isObject } from '../../../../core/network/readers';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { list, options, recordOptions, typed } from './page_data';
 import { AmountField, Dropdown, SmallText } from './page_kit';
+import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 
 type Side = 'out' | 'in';
 
@@ -70,7 +71,7 @@ export function CashEntryScreen({ page }: { page: JsonObject }) {
   return (
     <PageFrame title="Cash book entry" testID="cash-entry-screen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <SegmentedButtons
+        <TargetSegments
           value={direction}
           onValueChange={(v) => {
             setDirection(v === 'in' ? 'in' : 'out');
@@ -121,9 +122,14 @@ export function CashEntryScreen({ page }: { page: JsonObject }) {
           />
         )}
         <SmallText text="Dated today. A receipt photo can be added in the console." />
-        <Button mode="contained" disabled={saving} onPress={() => void save()} testID="entry-save">
+        <TargetButton
+          mode="contained"
+          disabled={saving}
+          onPress={() => void save()}
+          testID="entry-save"
+        >
           Save
-        </Button>
+        </TargetButton>
       </ScrollView>
     </PageFrame>
   );

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useSay } from '../../../../core/widgets/snack_host';
@@ -76,9 +77,9 @@ export function MasterScreen({ kind }: { kind: string }) {
                 style={styles.grow}
                 testID="master-new"
               />
-              <Button mode="contained" onPress={() => void add()} testID="master-add">
+              <TargetButton mode="contained" onPress={() => void add()} testID="master-add">
                 Add
-              </Button>
+              </TargetButton>
             </View>
             <Eyebrow text="Your own" />
             {own.length === 0 ? (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, List, Switch } from 'react-native-paper';
+import { Checkbox, List, Switch } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { TimeField } from '../../../../core/forms/time_field';
@@ -107,14 +108,14 @@ export function MealEditScreen({
             testID={`meal-day-${reqWhole(day, 'weekday')}`}
           />
         ))}
-        <Button
+        <TargetButton
           mode="contained"
           disabled={saving}
           onPress={() => void save(send)}
           testID="meal-save"
         >
           Save
-        </Button>
+        </TargetButton>
       </ScrollView>
     </PageFrame>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, List, SegmentedButtons, Text } from 'react-native-paper';
+import { Card, Dialog, List, Text } from 'react-native-paper';
+import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction, useConfirm } from '../../../../core/actions';
@@ -197,12 +198,12 @@ export function DetailsDialog({
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content style={styles.dialogFields}>{children}</Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onNo} testID={`${testID}-cancel`}>
+        <TargetButton onPress={onNo} testID={`${testID}-cancel`}>
           Cancel
-        </Button>
-        <Button mode="contained" onPress={onYes} testID={`${testID}-yes`}>
+        </TargetButton>
+        <TargetButton mode="contained" onPress={onYes} testID={`${testID}-yes`}>
           {verb}
-        </Button>
+        </TargetButton>
       </Dialog.Actions>
     </Dialog>
   );
@@ -331,7 +332,7 @@ export function PeriodChoice({
   const label = reply?.period_label;
   return (
     <>
-      <SegmentedButtons
+      <TargetSegments
         value={period}
         onValueChange={(v) => {
           const chosen = periods.find((p) => p.value === v);
