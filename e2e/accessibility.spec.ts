@@ -30,7 +30,7 @@ type Found = { id: string; impact: string; nodes: string[] };
 async function axeFindings(page: Page): Promise<Found[]> {
   await page.addScriptTag({ path: axeSource });
   const found = await page.evaluate(async () => {
-    type Node = { target: string[]; html: string; element?: Element };
+    type Node = { target: string[]; html: string; failureSummary?: string; element?: Element };
     const axe = (
       window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }
     ).axe;
@@ -47,7 +47,7 @@ async function axeFindings(page: Page): Promise<Found[]> {
       impact: v.impact,
       nodes: v.nodes
         .filter((n) => !(v.id === 'role-img-alt' && glyph(n)))
-        .map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+        .map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 120)}  ${n.failureSummary ?? ''}`),
     }));
   });
   return found.filter(
@@ -111,6 +111,16 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['Dues with the payment sheet open', openPaymentSheet],
+  [
+    'the receipt dialog',
+    async (page) => {
+      await openPaymentSheet(page);
+      await page.getByTestId('pay-save').click();
+      await expect(page.getByTestId('receipt-copy')).toBeVisible();
+      // Paper's dialog fades in.
+      await expect(page.getByTestId('receipt-dialog')).toHaveCSS('opacity', '1');
+    },
+  ],
   [
     'Stock with its sheet',
     async (page) => {

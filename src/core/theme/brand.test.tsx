@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Rect } from 'react-native-svg';
 import { SessionPortContext } from '../session/session_scope';
@@ -203,7 +203,11 @@ describe('BrandMark', () => {
 });
 
 describe('StatGrid', () => {
+  const window = (fontScale: number) => ({ width: 412, height: 915, scale: 2.625, fontScale });
+  afterEach(() => jest.restoreAllMocks());
+
   it('lays tiles two to a row, each of the given ratio, and fills an odd row', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window(1));
     render(
       <StatGrid
         aspectRatio={1.3}
@@ -230,5 +234,12 @@ describe('StatGrid', () => {
       ],
       [{ flex: 1, aspectRatio: 1.3 }, { flex: 1 }],
     ]);
+  });
+
+  it.each([1.3, 2])('lets tiles take the height their text needs at %s× text', (fontScale) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window(fontScale));
+    render(<StatGrid aspectRatio={1.3} tiles={[<Text key="a">a</Text>]} />);
+    const tile = screen.getByText('a').parent!.parent!;
+    expect(StyleSheet.flatten(tile.props.style)).toEqual({ flex: 1 });
   });
 });

@@ -5,6 +5,7 @@ import {
   Platform,
   StyleSheet,
   Text as NativeText,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -160,6 +161,9 @@ export function StatGrid({
   aspectRatio: number;
   testID?: string;
 }) {
+  // With the system's larger text the tiles take the height their text needs (a caption
+  // may wrap), as a fixed shape would cut it; at the default size they keep the shape.
+  const shape = useWindowDimensions().fontScale > 1 ? null : { aspectRatio };
   const rows: ReactNode[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
@@ -167,7 +171,7 @@ export function StatGrid({
       {rows.map((row, r) => (
         <View key={r} style={styles.gridRow}>
           {row.map((tile, c) => (
-            <View key={c} style={[styles.tile, { aspectRatio }]}>
+            <View key={c} style={[styles.tile, shape]}>
               {tile}
             </View>
           ))}

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AccessibilityInfo, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // What makes a sheet or dialog modal for a screen reader: the layers under it hidden,
@@ -55,6 +62,8 @@ export const modalProps = {
  * layer by its first text, its title.
  */
 export function useModalFocus(ref: RefObject<View | null>): void {
+  // Read while the layer is first drawn, before a field in it takes focus itself.
+  const [before] = useState(() => (web ? document.activeElement : null));
   useEffect(() => {
     if (!web) {
       const view = ref.current;
@@ -63,16 +72,15 @@ export function useModalFocus(ref: RefObject<View | null>): void {
     }
     const node = domNode(ref);
     if (node == null) return undefined;
-    const before = document.activeElement;
     const layer = node.closest('[aria-modal="true"]');
     if (layer instanceof HTMLElement) nameByTitle(layer);
     node.tabIndex = -1;
-    node.focus({ preventScroll: true });
+    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     return () => {
       if (before instanceof HTMLElement && before.isConnected)
         before.focus({ preventScroll: true });
     };
-  }, [ref]);
+  }, [ref, before]);
 }
 
 let titles = 0;

@@ -93,7 +93,14 @@ function DayChart({ days }: { days: DayVisits[] }) {
   const heights = dayBarHeights(days);
   return (
     <>
-      <View style={styles.chart} testID="analytics-chart">
+      {/* One reading of the chart for a screen reader: every bar's tooltip, in order. */}
+      <View
+        style={styles.chart}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={days.map((d) => `${d.label}: ${d.users}`).join(', ')}
+        testID="analytics-chart"
+      >
         {days.map((d, i) => (
           <View key={i} style={styles.slot}>
             <Tooltip title={`${d.label}: ${d.users}`}>
