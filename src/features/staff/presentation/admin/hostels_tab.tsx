@@ -96,6 +96,7 @@ export function HostelsTab() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.chipScroll}
         contentContainerStyle={styles.chips}
       >
         {filters.map((f) => (
@@ -191,7 +192,10 @@ function HostelCard({ row, onPress }: { row: HostelRow; onPress: () => void }) {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   header: { gap: 10, marginBottom: 10 },
-  chips: { gap: 6 },
+  // Room inside the scroll for the chips' 48 dp touch areas, which it would clip; the
+  // negative margin keeps the layout.
+  chipScroll: { marginVertical: -8 },
+  chips: { gap: 6, paddingVertical: 8 },
   centred: { textAlign: 'center', marginTop: 24 },
   footer: { marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
