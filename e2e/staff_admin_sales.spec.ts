@@ -153,6 +153,12 @@ test.describe('analytics', () => {
     await openAnalytics(page);
     expect(await height(page, 'day-bar-0')).toBe(120);
     expect(await height(page, 'day-bar-1')).toBe(62);
+    // One reading of the chart for a screen reader, in place of a stop per bar.
+    await expect(page.getByRole('img', { name: 'Mon: 10, Tue: 5' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Mon: 10, Tue: 5' })).toHaveAttribute(
+      'data-testid',
+      'analytics-chart',
+    );
     await expect(page.getByTestId('bar-list-0-row-9')).toContainText('Source 10');
     await expect(page.getByTestId('bar-list-0-row-10')).toHaveCount(0);
     // The first row holds 10 of the hidden eleventh row's 40; the tenth 1 of 40.

@@ -1,6 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
+import { TargetButton } from '../core/widgets/touch_target';
 import { useAppTheme } from '../core/theme/app_theme';
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
 import { useAppState } from './app_scope';
@@ -51,12 +52,16 @@ function StartProblemView({ problem, retry }: { problem: string; retry?: () => v
       <Text testID="start-problem" style={styles.problemText}>
         {problem}
       </Text>
-      <Button mode="contained" onPress={retry ?? (() => void state.retry())} testID="try-again">
+      <TargetButton
+        mode="contained"
+        onPress={retry ?? (() => void state.retry())}
+        testID="try-again"
+      >
         Try again
-      </Button>
-      <Button mode="text" onPress={() => void state.signOut()} testID="sign-out">
+      </TargetButton>
+      <TargetButton mode="text" onPress={() => void state.signOut()} testID="sign-out">
         Sign out
-      </Button>
+      </TargetButton>
     </View>
   );
 }

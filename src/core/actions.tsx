@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { TargetButton } from './widgets/touch_target';
 import { errorText } from './error_text';
 import { useAppTheme } from './theme/app_theme';
 import { useOpenDialog } from './widgets/dialog_host';
@@ -104,10 +105,10 @@ export function ConfirmDialog({
         <Text variant="bodyMedium">{question}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close(false)} testID={cancelTestID}>
+        <TargetButton onPress={() => close(false)} testID={cancelTestID}>
           Cancel
-        </Button>
-        <Button
+        </TargetButton>
+        <TargetButton
           mode="contained"
           buttonColor={danger ? theme.colors.error : undefined}
           textColor={danger ? theme.colors.onError : undefined}
@@ -115,7 +116,7 @@ export function ConfirmDialog({
           testID={yesTestID}
         >
           {yes}
-        </Button>
+        </TargetButton>
       </Dialog.Actions>
     </Dialog>
   );

@@ -1,6 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { HelperText, Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { LabelledInput } from './text_input';
 import type { Json } from '../network/json';
 import { useAppTheme } from '../theme/app_theme';
 import { MutedText } from '../widgets/basics';
@@ -65,7 +66,7 @@ export function TypedField({
   const count = limit != null ? codePoints(value) : 0;
   return (
     <View>
-      <TextInput
+      <LabelledInput
         testID={testID}
         mode={theme.components.textField.mode}
         label={label}
@@ -132,8 +133,8 @@ export function FieldBox({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
+      // Named by what it shows, its label and then its value.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={[styles.box, { borderColor: border, borderRadius: theme.roundness }]}
     >
       <View style={[styles.boxRow, disabled && styles.disabled]}>

@@ -42,6 +42,8 @@ export function TimeField({
   const twentyFour = clock24 || uses24HourClock();
   const muted = theme.colors.onSurfaceVariant;
   const opensAt = value ?? start;
+  const text =
+    shown ?? (value == null ? 'Optional' : deviceTime(value.hours, value.minutes, twentyFour));
   return (
     <View>
       <View
@@ -56,8 +58,8 @@ export function TimeField({
         <TouchableRipple
           testID={testID}
           onPress={() => setPicking(true)}
+          // Named by what it shows, its label and then the time.
           accessibilityRole="button"
-          accessibilityLabel={label}
           style={styles.grow}
         >
           <View style={styles.row}>
@@ -68,8 +70,7 @@ export function TimeField({
                 style={value == null && shown == null ? { color: muted } : undefined}
                 testID={`${testID}-value`}
               >
-                {shown ??
-                  (value == null ? 'Optional' : deviceTime(value.hours, value.minutes, twentyFour))}
+                {text}
               </Text>
             </View>
             {(value == null || required) && (

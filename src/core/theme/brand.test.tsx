@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Rect } from 'react-native-svg';
 import { SessionPortContext } from '../session/session_scope';
@@ -108,8 +108,17 @@ describe('HostelLogo', () => {
   );
 
   it('shows the mark at 32 when the image cannot load', () => {
-    render(withService(<HostelLogo address="https://logos.test/missing.png" testID="logo" />));
+    render(
+      withService(
+        <HostelLogo
+          address="https://logos.test/missing.png"
+          label="Annapurna logo"
+          testID="logo"
+        />,
+      ),
+    );
     const image = screen.getByTestId('logo-image');
+    expect(screen.getByRole('image', { name: 'Annapurna logo' })).toBe(screen.getByTestId('logo'));
     expect(image.props.source).toEqual({ uri: 'https://logos.test/missing.png' });
     expect(styleOf('logo')).toMatchObject({
       width: 32,
@@ -121,12 +130,13 @@ describe('HostelLogo', () => {
     fireEvent(image, 'error');
     expect(screen.queryByTestId('logo-image')).toBeNull();
     expect(screen.getByTestId('logo').props).toMatchObject({ width: 32, height: 32, vbWidth: 64 });
+    expect(screen.getByRole('image', { name: 'Annapurna logo' })).toBeTruthy();
   });
 
   it.each([null, '', 'http://logos.test/a.png', 'file:///sdcard/a.png'])(
     'shows the mark without an address it may load (%j)',
     (address) => {
-      render(withService(<HostelLogo address={address} testID="logo" />));
+      render(withService(<HostelLogo address={address} label="Annapurna logo" testID="logo" />));
       expect(screen.queryByTestId('logo-image')).toBeNull();
       expect(screen.getByTestId('logo').props).toMatchObject({
         width: 32,
@@ -138,7 +148,12 @@ describe('HostelLogo', () => {
 
   it('loads a plain http logo from a service on plain http', () => {
     const address = 'http://127.0.0.1:8080/media/logos/a.png';
-    render(withService(<HostelLogo address={address} testID="logo" />, 'http://127.0.0.1:8080'));
+    render(
+      withService(
+        <HostelLogo address={address} label="Annapurna logo" testID="logo" />,
+        'http://127.0.0.1:8080',
+      ),
+    );
     expect(screen.getByTestId('logo-image').props.source).toEqual({ uri: address });
   });
 });
@@ -188,7 +203,11 @@ describe('BrandMark', () => {
 });
 
 describe('StatGrid', () => {
+  const window = (fontScale: number) => ({ width: 412, height: 915, scale: 2.625, fontScale });
+  afterEach(() => jest.restoreAllMocks());
+
   it('lays tiles two to a row, each of the given ratio, and fills an odd row', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window(1));
     render(
       <StatGrid
         aspectRatio={1.3}
@@ -215,5 +234,12 @@ describe('StatGrid', () => {
       ],
       [{ flex: 1, aspectRatio: 1.3 }, { flex: 1 }],
     ]);
+  });
+
+  it.each([1.3, 2])('lets tiles take the height their text needs at %s× text', (fontScale) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window(fontScale));
+    render(<StatGrid aspectRatio={1.3} tiles={[<Text key="a">a</Text>]} />);
+    const tile = screen.getByText('a').parent!.parent!;
+    expect(StyleSheet.flatten(tile.props.style)).toEqual({ flex: 1 });
   });
 });

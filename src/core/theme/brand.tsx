@@ -5,6 +5,7 @@ import {
   Platform,
   StyleSheet,
   Text as NativeText,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -160,6 +161,9 @@ export function StatGrid({
   aspectRatio: number;
   testID?: string;
 }) {
+  // With the system's larger text the tiles take the height their text needs (a caption
+  // may wrap), as a fixed shape would cut it; at the default size they keep the shape.
+  const shape = useWindowDimensions().fontScale > 1 ? null : { aspectRatio };
   const rows: ReactNode[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
@@ -167,7 +171,7 @@ export function StatGrid({
       {rows.map((row, r) => (
         <View key={r} style={styles.gridRow}>
           {row.map((tile, c) => (
-            <View key={c} style={[styles.tile, { aspectRatio }]}>
+            <View key={c} style={[styles.tile, shape]}>
               {tile}
             </View>
           ))}
@@ -182,23 +186,28 @@ export function StatGrid({
 export function HostelLogo({
   address,
   size = 32,
+  label,
   testID,
 }: {
   address: string | null | undefined;
   size?: number;
+  /** What a screen reader calls the logo. */
+  label: string;
   testID?: string;
 }) {
   const picture = useReplyPicture(address);
   // The address that failed, so a new address gets its own try.
   const [failed, setFailed] = useState<string | null>(null);
   if (picture == null || failed === picture) {
-    return <BrandMark size={size} testID={testID} />;
+    return <BrandMark size={size} label={label} testID={testID} />;
   }
   return (
     <View
       style={[styles.logo, { width: size, height: size }]}
       testID={testID}
+      accessible
       accessibilityRole="image"
+      accessibilityLabel={label}
     >
       <Image
         source={{ uri: picture }}

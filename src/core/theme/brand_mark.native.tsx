@@ -4,10 +4,27 @@ import { useAppTheme } from './app_theme';
 import { markShapes } from './brand_mark_shapes';
 
 /** The product's mark, drawn on a 64-unit grid scaled to the size. */
-export function BrandMark({ size, testID }: { size: number; testID?: string }) {
+export function BrandMark({
+  size,
+  label,
+  testID,
+}: {
+  size: number;
+  /** Its name for a screen reader where it stands for something (a hostel's logo). */
+  label?: string;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 64 64"
+      testID={testID}
+      accessible={label != null}
+      accessibilityRole={label != null ? 'image' : undefined}
+      accessibilityLabel={label}
+    >
       <MarkPainter dark={theme.dark} />
     </Svg>
   );

@@ -19,11 +19,25 @@ function markImage(dark: boolean): string {
 }
 
 /** The product's mark, drawn on a 64-unit grid scaled to the size. */
-export function BrandMark({ size, testID }: { size: number; testID?: string }) {
+export function BrandMark({
+  size,
+  label,
+  testID,
+}: {
+  size: number;
+  /** Its name for a screen reader where it stands for something (a hostel's logo). */
+  label?: string;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const box = { width: size, height: size };
   return (
-    <View style={box} testID={testID}>
+    <View
+      style={box}
+      testID={testID}
+      accessibilityRole={label != null ? 'image' : undefined}
+      accessibilityLabel={label}
+    >
       <Image source={{ uri: markImage(theme.dark) }} style={box} />
     </View>
   );

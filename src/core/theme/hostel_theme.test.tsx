@@ -33,7 +33,8 @@ it('draws the page, its dialogs and its sheets in the hostel’s colour', () => 
     void openDialog(() => <Primary testID="dialog" />);
     void openSheet(() => <Primary testID="sheet-content" />);
   });
+  // The page and the sheet lie under the dialog, hidden from the screen reader.
   for (const id of ['page', 'dialog', 'sheet-content']) {
-    expect(screen.getByTestId(id)).toHaveTextContent(hostel);
+    expect(screen.getByTestId(id, { includeHiddenElements: true })).toHaveTextContent(hostel);
   }
 });

@@ -14,7 +14,8 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { TargetButton } from './touch_target';
 import { useSessionPort } from '../session/session_scope';
 import { errorText } from '../error_text';
 import { ApiException } from '../network/api_exception';
@@ -162,9 +163,9 @@ function ErrorView({ error, onRetry }: { error: unknown; onRetry: Reload }) {
       <Text style={styles.errorText} testID="async-error">
         {errorText(error)}
       </Text>
-      <Button mode="outlined" onPress={() => void onRetry()} testID="async-try-again">
+      <TargetButton mode="outlined" onPress={() => void onRetry()} testID="async-try-again">
         Try again
-      </Button>
+      </TargetButton>
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { Portal, ThemeProvider, useTheme, type MD3Theme } from 'react-native-pap
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
 import { useOneAtATime } from '../hooks/one_at_a_time';
 import { useKeyboardCover } from './keyboard';
+import { Covered, modalProps, useModalFocus } from './modal_layer';
 
 /**
  * Builds one dialog. Call `close` (with the dialog's result, if it has one) to take
@@ -31,17 +32,37 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
   return (
     <DialogContext.Provider value={open}>
-      {children}
-      {entries.map((e) => (
+      {/* Only the newest dialog is there for the screen reader and for focus. */}
+      <Covered covered={entries.length > 0} style={styles.fill}>
+        {children}
+      </Covered>
+      {entries.map((e, i) => (
         <Portal key={e.id}>
           <ThemeProvider theme={e.theme}>
-            <AboveKeyboard>{e.node}</AboveKeyboard>
+            <Covered covered={i < entries.length - 1} style={StyleSheet.absoluteFill}>
+              <DialogLayer>
+                <AboveKeyboard>{e.node}</AboveKeyboard>
+              </DialogLayer>
+            </Covered>
           </ThemeProvider>
         </Portal>
       ))}
     </DialogContext.Provider>
   );
 }
+
+/** A dialog's modal layer: it takes focus when it opens and hands it back when it goes. */
+function DialogLayer({ children }: { children: ReactNode }) {
+  const layer = useRef<View>(null);
+  useModalFocus(layer);
+  return (
+    <View ref={layer} {...modalProps} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * The host's `openDialog`, drawing in the caller's theme; stable, and still usable after

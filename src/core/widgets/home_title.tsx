@@ -25,9 +25,16 @@ export function HomeTitle({
 }) {
   return (
     <View style={[styles.title, { paddingLeft: inset }]}>
-      {logo != null && <HostelLogo address={logo.address} size={32} testID={logo.testID} />}
+      {logo != null && (
+        <HostelLogo address={logo.address} size={32} label={`${title} logo`} testID={logo.testID} />
+      )}
       <View style={styles.text}>
-        <Text variant="titleLarge" numberOfLines={1} testID={titleTestID}>
+        <Text
+          variant="titleLarge"
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID={titleTestID}
+        >
           {title}
         </Text>
         {subtitle != null && (

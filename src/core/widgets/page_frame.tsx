@@ -50,7 +50,7 @@ export function PageFrame({
                 title
               ) : (
                 <View>
-                  <Text variant="titleLarge" numberOfLines={1}>
+                  <Text variant="titleLarge" numberOfLines={1} accessibilityRole="header">
                     {title}
                   </Text>
                   <MutedText variant="bodySmall" numberOfLines={1}>

@@ -193,6 +193,32 @@ describe('SheetHost', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('hides what is below the newest sheet from the screen reader, until it closes', async () => {
+    render(
+      app(
+        <>
+          <Text testID="below">page</Text>
+          <Opener onReady={(o) => (open = o)} />
+        </>,
+      ),
+    );
+    const hidden = { includeHiddenElements: true };
+    const first = openNow<string>(() => <Text testID="first">first</Text>);
+    void openNow<string>(() => <Text testID="second">second</Text>);
+    expect(screen.queryByTestId('below')).toBeNull();
+    expect(screen.queryByTestId('first')).toBeNull();
+    expect(screen.getByTestId('below', hidden)).toBeTruthy();
+    expect(screen.getByTestId('first', hidden)).toBeTruthy();
+    expect(screen.getByTestId('second')).toBeTruthy();
+
+    pressBack();
+    expect(screen.getByTestId('first')).toBeTruthy();
+    expect(screen.queryByTestId('below')).toBeNull();
+    pressBack();
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.getByTestId('below')).toBeTruthy();
+  });
+
   it('shows content that fails while drawn as its error, and still closes', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Broken(): never {

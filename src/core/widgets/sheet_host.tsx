@@ -24,6 +24,7 @@ import { useAwaitedStack, type EntryRender } from './awaited_stack';
 import { useOneAtATime } from '../hooks/one_at_a_time';
 import { useSheetsUp } from './snack_host';
 import { sheetBottom, useKeyboardHeight } from './keyboard';
+import { Covered, modalProps, useModalFocus } from './modal_layer';
 
 /**
  * Builds one bottom sheet's content. Call `close` (with the sheet's result, if it has
@@ -62,10 +63,15 @@ export function SheetHost({ children }: { children: ReactNode }) {
   return (
     <SheetContext.Provider value={open}>
       <View style={styles.fill}>
-        {children}
-        {entries.map((e) => (
+        {/* Only the newest sheet is there for the screen reader and for focus. */}
+        <Covered covered={entries.length > 0} style={styles.fill}>
+          {children}
+        </Covered>
+        {entries.map((e, i) => (
           <ThemeProvider key={e.id} theme={e.theme}>
-            <SheetFrame onDismiss={e.close}>{e.node}</SheetFrame>
+            <Covered covered={i < entries.length - 1} style={styles.frame}>
+              <SheetFrame onDismiss={e.close}>{e.node}</SheetFrame>
+            </Covered>
           </ThemeProvider>
         ))}
       </View>
@@ -106,6 +112,8 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const [rise] = useState(() => new Animated.Value(0));
+  const sheet = useRef<View>(null);
+  useModalFocus(sheet);
   const held = useRef(false);
   const hold = useCallback((value: boolean) => {
     held.current = value;
@@ -133,7 +141,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
 
   const offset = rise.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
+    <View {...modalProps} style={[styles.frame, { paddingTop: insets.top }]}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={dismiss}
@@ -142,6 +150,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
         testID="sheet-scrim"
       />
       <Animated.View
+        ref={sheet}
         testID="sheet"
         style={[
           styles.sheet,

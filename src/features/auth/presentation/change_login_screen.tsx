@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
+import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
 import { usePageResult } from '../../../core/navigation/page_result';
@@ -63,7 +65,7 @@ export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
         <MutedText>
           {`You sign in with ${current}. Your hostels’ records change with it; they can’t change it for you.`}
         </MutedText>
-        <TextInput
+        <LabelledInput
           testID="new-login"
           mode="outlined"
           label={words.label}
@@ -71,7 +73,7 @@ export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
           value={login}
           onChangeText={setLogin}
           disabled={codeSent}
-          left={<TextInput.Icon icon={words.icon} />}
+          left={fieldIcon(words.icon)}
           keyboardType={words.keyboard}
           autoCapitalize="none"
           autoCorrect={false}
@@ -80,23 +82,23 @@ export function ChangeLoginScreen({ route }: PageProps<'ChangeLogin'>) {
           <CodeField testID="new-login-code" value={code} onChangeText={setCode} />
         ) : null}
         <FormMessages codeSent={codeSent} note={note} error={error} />
-        <Button
+        <TargetButton
           testID="change-login"
           mode="contained"
           disabled={busy}
           onPress={() => void run(codeSent ? confirm : send)}
         >
           {codeSent ? 'Change it' : 'Send code'}
-        </Button>
+        </TargetButton>
         {codeSent ? (
-          <Button
+          <TargetButton
             mode="text"
             disabled={busy}
             onPress={() => setCodeSent(false)}
             testID="new-login-again"
           >
             {words.again}
-          </Button>
+          </TargetButton>
         ) : null}
       </ScrollView>
     </PageFrame>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { FormError } from '../../../core/forms/fields';
 import { useAppTheme } from '../../../core/theme/app_theme';
 
@@ -14,13 +15,13 @@ export function CodeField(props: {
 }) {
   const headline = useAppTheme().fonts.headlineSmall;
   return (
-    <TextInput
+    <LabelledInput
       testID={props.testID}
       mode="outlined"
       label="6-digit code"
       value={props.value}
       onChangeText={props.onChangeText}
-      left={<TextInput.Icon icon="lock" />}
+      left={fieldIcon('lock')}
       maxLength={6}
       keyboardType="number-pad"
       autoComplete="one-time-code"

@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
+import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { useSessionActions } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
@@ -88,9 +90,13 @@ export function MyLoginsScreen() {
         login={logins.login}
         description="You sign in with this"
         trailing={
-          <Button mode="text" onPress={() => void change(logins.login)} testID="my-logins-change">
+          <TargetButton
+            mode="text"
+            onPress={() => void change(logins.login)}
+            testID="my-logins-change"
+          >
             Change
-          </Button>
+          </TargetButton>
         }
       />
       {logins.others.map((other) => {
@@ -119,7 +125,7 @@ export function MyLoginsScreen() {
       <Text variant="titleMedium" style={styles.heading}>
         Add a number or email
       </Text>
-      <TextInput
+      <LabelledInput
         testID="other-login"
         mode="outlined"
         label="Mobile number or email"
@@ -127,7 +133,7 @@ export function MyLoginsScreen() {
         value={login}
         onChangeText={setLogin}
         disabled={codeSent}
-        left={<TextInput.Icon icon="account-plus" />}
+        left={fieldIcon('account-plus')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -136,23 +142,23 @@ export function MyLoginsScreen() {
         <CodeField testID="other-login-code" value={code} onChangeText={setCode} />
       ) : null}
       <FormMessages codeSent={codeSent} note={note} error={error} />
-      <Button
+      <TargetButton
         testID="add-login"
         mode="contained"
         disabled={busy}
         onPress={() => void run(codeSent ? add : send)}
       >
         {codeSent ? 'Add it' : 'Send code'}
-      </Button>
+      </TargetButton>
       {codeSent ? (
-        <Button
+        <TargetButton
           mode="text"
           disabled={busy}
           onPress={() => setCodeSent(false)}
           testID="other-login-again"
         >
           Use another number or email
-        </Button>
+        </TargetButton>
       ) : null}
     </View>
   );

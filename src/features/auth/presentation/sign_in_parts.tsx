@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Button, Icon, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Avatar, Icon, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import type { SignInResult, TeamChoice } from '../domain/sign_in';
 
 /** A card's title and its line of explanation. */
@@ -24,7 +25,7 @@ export function MainButton(props: {
 }) {
   const { busy } = props;
   return (
-    <Button
+    <TargetButton
       testID={props.testID}
       mode="contained"
       disabled={busy}
@@ -40,7 +41,7 @@ export function MainButton(props: {
       }
     >
       {props.children}
-    </Button>
+    </TargetButton>
   );
 }
 

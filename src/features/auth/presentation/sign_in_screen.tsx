@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text, TextInput, ThemeProvider } from 'react-native-paper';
+import { Text, ThemeProvider } from 'react-native-paper';
+import { TargetButton, TargetSegments } from '../../../core/widgets/touch_target';
+import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSessionActions } from '../../../app/app_scope';
 import { useRun } from '../../../core/forms/form_runner';
@@ -133,13 +135,13 @@ export function SignInScreen() {
         <Heading title="Email and password">
           Hostel owners and their team, with the login they use on Halverton.
         </Heading>
-        <TextInput
+        <LabelledInput
           testID="email"
           mode="outlined"
           label="Email"
           value={email}
           onChangeText={setEmail}
-          left={<TextInput.Icon icon="at" />}
+          left={fieldIcon('at')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -148,13 +150,13 @@ export function SignInScreen() {
           importantForAutofill="yes"
           style={styles.field}
         />
-        <TextInput
+        <LabelledInput
           testID="password"
           mode="outlined"
           label="Password"
           value={password}
           onChangeText={setPassword}
-          left={<TextInput.Icon icon="lock" />}
+          left={fieldIcon('lock')}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -184,7 +186,7 @@ export function SignInScreen() {
             a number come by WhatsApp or SMS, as you choose.
           </Heading>
         )}
-        <TextInput
+        <LabelledInput
           testID="phone"
           mode="outlined"
           label="Mobile number or email"
@@ -192,20 +194,20 @@ export function SignInScreen() {
           value={login}
           onChangeText={setLogin}
           disabled={codeSent}
-          left={<TextInput.Icon icon="account" />}
+          left={fieldIcon('account')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.field}
         />
         {codeSent ? (
-          <TextInput
+          <LabelledInput
             testID="code"
             mode="outlined"
             label="6-digit code"
             value={code}
             onChangeText={setCode}
-            left={<TextInput.Icon icon="lock" />}
+            left={fieldIcon('lock')}
             maxLength={6}
             keyboardType="number-pad"
             autoComplete="one-time-code"
@@ -215,7 +217,7 @@ export function SignInScreen() {
           />
         ) : (
           <View testID="channel" style={styles.field}>
-            <SegmentedButtons
+            <TargetSegments
               value={channel}
               onValueChange={(value) => setChannel(value === 'sms' ? 'sms' : 'whatsapp')}
               buttons={[
@@ -246,9 +248,9 @@ export function SignInScreen() {
           {codeSent ? 'Sign in' : 'Send code'}
         </MainButton>
         {codeSent ? (
-          <Button mode="text" disabled={busy} onPress={() => setCodeSent(false)}>
+          <TargetButton mode="text" disabled={busy} onPress={() => setCodeSent(false)}>
             Use another number
-          </Button>
+          </TargetButton>
         ) : null}
       </View>
     );
@@ -284,7 +286,7 @@ export function SignInScreen() {
                     <Text style={styles.orText}>or</Text>
                     <View style={styles.orLine} />
                   </View>
-                  <Button
+                  <TargetButton
                     testID="google"
                     mode="outlined"
                     disabled={busy}
@@ -295,12 +297,12 @@ export function SignInScreen() {
                     icon={() => <Text style={styles.googleG}>G</Text>}
                   >
                     Continue with Google
-                  </Button>
+                  </TargetButton>
                 </>
               ) : null}
               {pending == null ? (
                 <>
-                  <Button
+                  <TargetButton
                     testID="use-password"
                     mode="text"
                     textColor="white"
@@ -314,7 +316,7 @@ export function SignInScreen() {
                     {usePassword
                       ? 'Sign in with a code instead'
                       : 'Hostel team? Sign in with email and password'}
-                  </Button>
+                  </TargetButton>
                   <Text style={styles.footer}>
                     Your login belongs to you, not to a hostel: only you can change its number or
                     email. Not getting a code? Check the number or email your hostel has for you.

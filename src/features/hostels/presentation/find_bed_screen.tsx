@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../../../app/app_scope';
 import { useStillShown } from '../../../core/hooks/still_shown';
 import { usePageResult, useResultOnLeave } from '../../../core/navigation/page_result';
@@ -80,14 +81,14 @@ export function FindBedScreen() {
   return (
     <PageFrame title="Find a bed" testID="find-bed-screen">
       <View style={styles.field}>
-        <TextInput
+        <LabelledInput
           testID="hostel-search"
           style={styles.grow}
           mode={theme.components.textField.mode}
           placeholder="Hostel name or area, e.g. Baneshwor"
           value={text}
           onChangeText={setText}
-          left={<TextInput.Icon icon="magnify" />}
+          left={fieldIcon('magnify')}
           returnKeyType="search"
           onSubmitEditing={search}
           autoCorrect={false}

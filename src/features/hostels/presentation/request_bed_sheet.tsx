@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../../../app/app_scope';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -94,7 +96,7 @@ export function RequestBedSheet({
         trailing="calendar"
         onPress={pick}
       />
-      <TextInput
+      <LabelledInput
         testID="request-message"
         mode={theme.components.textField.mode}
         label="Message (optional)"
@@ -104,9 +106,14 @@ export function RequestBedSheet({
         numberOfLines={2}
       />
       <FormError error={error} testID="request-error" />
-      <Button mode="contained" onPress={() => void send()} disabled={sending} testID="send-request">
+      <TargetButton
+        mode="contained"
+        onPress={() => void send()}
+        disabled={sending}
+        testID="send-request"
+      >
         {sending ? 'Sending…' : 'Send request'}
-      </Button>
+      </TargetButton>
       {picking != null && (
         <RangeDatePicker
           picking={picking}

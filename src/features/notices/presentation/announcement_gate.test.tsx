@@ -41,7 +41,9 @@ afterEach(async () => {
   await service.stop();
 });
 
-const dialogs = () => screen.queryAllByTestId('announcement-dialog');
+// Every dialog open, the covered ones too (see the test of two at once).
+const dialogs = () =>
+  screen.queryAllByTestId('announcement-dialog', { includeHiddenElements: true });
 
 async function closeDialog(title: string) {
   const dialog = dialogs().find((d) => within(d).queryByText(title) != null)!;
@@ -161,15 +163,18 @@ describe('push messages', () => {
     });
     const [first, second] = dialogs();
     expect(dialogs()).toHaveLength(2);
-    expect(within(first!).getByText('Fees due')).toBeTruthy();
-    expect(within(first!).getByText('Open')).toBeTruthy();
+    // Only the newest is there for the screen reader.
+    expect(screen.getByTestId('announcement-dialog')).toBe(second);
+    const covered = { includeHiddenElements: true };
+    expect(within(first!).getByText('Fees due', covered)).toBeTruthy();
+    expect(within(first!).getByText('Open', covered)).toBeTruthy();
     expect(within(second!).getByText('Halverton')).toBeTruthy();
     expect(within(second!).getByText('The gate closes at 9 tonight.')).toBeTruthy();
     expect(within(second!).queryByText('Open')).toBeNull();
 
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await act(async () => {
-      fireEvent.press(within(first!).getByText('Open'));
+      fireEvent.press(within(first!).getByText('Open', covered));
     });
     expect(open.mock.calls).toEqual([['https://pay.example/1']]);
     expect(dialogs()).toHaveLength(1);

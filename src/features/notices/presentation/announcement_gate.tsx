@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { useSessionActions } from '../../../app/app_scope';
 import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -103,11 +104,11 @@ function AnnouncementDialog({ content, close }: { content: DialogContent; close:
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button onPress={close} testID="announcement-close">
+        <TargetButton onPress={close} testID="announcement-close">
           Close
-        </Button>
+        </TargetButton>
         {link != null && (
-          <Button
+          <TargetButton
             mode="contained"
             onPress={() => {
               close();
@@ -116,7 +117,7 @@ function AnnouncementDialog({ content, close }: { content: DialogContent; close:
             testID="announcement-link"
           >
             {content.linkLabel ?? 'Open'}
-          </Button>
+          </TargetButton>
         )}
       </Dialog.Actions>
     </Dialog>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { useApi } from '../../../app/app_scope';
 import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -58,9 +59,13 @@ function NewsCard({ announcement: a }: { announcement: Announcement }) {
         />
         {link != null && (
           <View style={styles.actions}>
-            <Button mode="text" onPress={() => void openLink(link)} testID={`news-link-${a.id}`}>
+            <TargetButton
+              mode="text"
+              onPress={() => void openLink(link)}
+              testID={`news-link-${a.id}`}
+            >
               {a.linkLabel ?? 'Open'}
-            </Button>
+            </TargetButton>
           </View>
         )}
       </View>

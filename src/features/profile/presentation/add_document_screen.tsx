@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { useSessionActions } from '../../../app/app_scope';
 import { errorText } from '../../../core/error_text';
 import { ChoiceField, FormError, TypedField } from '../../../core/forms/fields';
@@ -102,7 +103,7 @@ export function AddDocumentScreen() {
           onChangeText={setIssuedPlace}
           error={errors.issued_place}
         />
-        <Button
+        <TargetButton
           mode="outlined"
           icon="scanner"
           onPress={() => void scanNow()}
@@ -111,17 +112,17 @@ export function AddDocumentScreen() {
           style={styles.start}
         >
           {scan == null ? 'Scan it' : 'Scan again'}
-        </Button>
+        </TargetButton>
         {scan != null && <Text testID="scan-ready">{scanReadyText(scan)}</Text>}
         <FormError error={formError} testID="document-error" />
-        <Button
+        <TargetButton
           mode="contained"
           onPress={() => void upload()}
           disabled={busy}
           testID="save-document"
         >
           {saving ? 'Uploading…' : 'Save'}
-        </Button>
+        </TargetButton>
         <MutedText variant="bodySmall" testID="document-note">
           Kept encrypted in your Halverton profile. A hostel gets a copy when it checks you in, or
           when you add it while staying there and it accepts.

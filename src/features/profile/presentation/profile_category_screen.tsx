@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { Button } from 'react-native-paper';
+
 import { useApi } from '../../../app/app_scope';
 import { usePageResult } from '../../../core/navigation/page_result';
 import type { PageProps } from '../../../core/navigation/routes';
@@ -20,6 +20,7 @@ import {
 } from './category_fields';
 import { DateField } from './category_controls';
 import { usePlaceLists, type PlaceLists } from './place_lists';
+import { TargetButton } from '../../../core/widgets/touch_target';
 
 const keyboards: Partial<Record<FieldKind, KeyboardTypeOptions>> = {
   phone: 'phone-pad',
@@ -134,7 +135,7 @@ export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {category.fields.map(control)}
         <FormError error={formError} testID="category-error" />
-        <Button
+        <TargetButton
           mode="contained"
           onPress={() => void send()}
           disabled={saving}
@@ -142,7 +143,7 @@ export function ProfileCategoryScreen({ route }: PageProps<'ProfileCategory'>) {
           style={styles.save}
         >
           {saving ? 'Saving…' : 'Save'}
-        </Button>
+        </TargetButton>
       </ScrollView>
     </PageFrame>
   );

@@ -119,7 +119,13 @@ export function OffersSwitch({
           Hostel deals and news, now and then. Your hostel’s bills and codes come either way.
         </MutedText>
       </View>
-      <Switch value={value} disabled={disabled} onValueChange={onChange} testID="offers" />
+      <Switch
+        value={value}
+        disabled={disabled}
+        onValueChange={onChange}
+        accessibilityLabel="Send me offers from Halverton"
+        testID="offers"
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { useSessionActions } from '../../../app/app_scope';
 import { useAction } from '../../../core/actions';
 import { useStillShown } from '../../../core/hooks/still_shown';
@@ -95,15 +96,15 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           <Text style={styles.grow} testID="signed-in-as">
             {`Signed in as ${profile.login}`}
           </Text>
-          <Button
+          <TargetButton
             mode="text"
             onPress={() => void pushThenReload(reload, 'ChangeLogin', { login: profile.login })}
             testID="change-login-open"
           >
             Change
-          </Button>
+          </TargetButton>
         </View>
-        <Button
+        <TargetButton
           mode="text"
           icon="account-child"
           onPress={() => void push('MyLogins')}
@@ -111,8 +112,8 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           style={styles.start}
         >
           A child under another number or email? Add it
-        </Button>
-        <Button
+        </TargetButton>
+        <TargetButton
           mode="contained"
           icon="bed"
           disabled={!details}
@@ -120,7 +121,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           testID="find-bed"
         >
           {details ? 'Find a bed' : 'Find a bed (fill in your personal details first)'}
-        </Button>
+        </TargetButton>
         <View>
           {profile.categories.map((category) => (
             <CategoryCard
@@ -135,7 +136,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           <View style={styles.grow}>
             <Eyebrow text="Documents" />
           </View>
-          <Button
+          <TargetButton
             mode="text"
             icon="scanner"
             disabled={!details}
@@ -143,7 +144,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
             testID="add-document"
           >
             Add
-          </Button>
+          </TargetButton>
         </View>
         {profile.documents.length === 0 ? (
           <MutedText testID="no-documents">
@@ -180,7 +181,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           onChange={(on) => void setOffersTo(on)}
         />
         <ThemedDivider />
-        <Button
+        <TargetButton
           mode="text"
           icon="delete-outline"
           textColor={theme.colors.error}
@@ -189,7 +190,7 @@ export function ProfileScreen({ root = false }: { root?: boolean }) {
           style={styles.start}
         >
           Delete my account
-        </Button>
+        </TargetButton>
       </View>
     );
   };

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Card, Chip, List } from 'react-native-paper';
+import { Card, List } from 'react-native-paper';
+import { TargetChip } from '../../../core/widgets/touch_target';
 import { useApi } from '../../../app/app_scope';
 import { clockTime12 } from '../../../core/dates';
 import { useAppTheme, type Tone } from '../../../core/theme/app_theme';
@@ -81,7 +82,7 @@ function PresenceList({
       ListHeaderComponent={
         <View style={styles.chips}>
           {filters.map((f) => (
-            <Chip
+            <TargetChip
               key={f.id}
               selected={filter === f.key}
               showSelectedOverlay
@@ -89,7 +90,7 @@ function PresenceList({
               testID={`presence-filter-${f.id}`}
             >
               {`${f.label} ${count(f.key)}`}
-            </Chip>
+            </TargetChip>
           ))}
         </View>
       }
@@ -128,6 +129,7 @@ function ResidentCard({ resident, now, index }: { resident: Resident; now: Date;
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  // Wrapped rows 16 apart: each chip's 48 dp touch area stays its own.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16, marginBottom: 12 },
   pill: { justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useApi } from '../../../app/app_scope';
 import { reqText } from '../../../core/network/readers';
@@ -234,6 +234,7 @@ export function TodayTab({ onOpenTab }: { onOpenTab: (key: string) => boolean })
 /** One figure: its badge (and a chevron when it leads somewhere), the value, the label. */
 function StatTile({ tile, onPress }: { tile: Tile; onPress?: () => void }) {
   const theme = useAppTheme();
+  const { fontScale } = useWindowDimensions();
   const muted = theme.colors.onSurfaceVariant;
   return (
     <Card
@@ -259,7 +260,8 @@ function StatTile({ tile, onPress }: { tile: Tile; onPress?: () => void }) {
         >
           {tile.value}
         </Text>
-        <MutedText variant="bodyMedium" numberOfLines={1}>
+        {/* One line as laid out; two with the system's larger text, where one would cut it. */}
+        <MutedText variant="bodyMedium" numberOfLines={fontScale > 1 ? 2 : 1}>
           {tile.label}
         </MutedText>
       </View>

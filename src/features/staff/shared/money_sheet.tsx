@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { TargetButton, TargetChip } from '../../../core/widgets/touch_target';
 import { errorText } from '../../../core/error_text';
 import { useRun } from '../../../core/forms/form_runner';
 import { RangeDatePicker, type Picking } from '../../../core/forms/range_date_picker';
@@ -78,7 +79,7 @@ export function MethodChips<M extends PaymentMethod>({
   return (
     <View style={styles.chips}>
       {methods.map((m) => (
-        <Chip
+        <TargetChip
           key={m.value}
           testID={`method-${m.value}`}
           selected={m.value === value}
@@ -87,7 +88,7 @@ export function MethodChips<M extends PaymentMethod>({
           onPress={() => onChoose(m.value)}
         >
           {m.label}
-        </Chip>
+        </TargetChip>
       ))}
     </View>
   );
@@ -118,13 +119,13 @@ export function PaidOnField({
       <Text style={styles.dateText} testID="paid-on-text">
         {paidOnText(date, new Date())}
       </Text>
-      <Button
+      <TargetButton
         testID="paid-on-change"
         disabled={disabled}
         onPress={() => setPicking({ ...paidOnRange(new Date()), start: date })}
       >
         Change
-      </Button>
+      </TargetButton>
       {picking != null && <RangeDatePicker picking={picking} onClose={picked} />}
     </View>
   );
@@ -168,7 +169,7 @@ export function MoneySheetFrame({
           {error}
         </Text>
       )}
-      <Button
+      <TargetButton
         mode="contained"
         testID={saveTestID}
         disabled={busy}
@@ -180,14 +181,15 @@ export function MoneySheetFrame({
         }
       >
         {saveLabel}
-      </Button>
+      </TargetButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // Wrapped rows 16 apart: each chip's 48 dp touch area stays its own.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 16 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dateText: { flex: 1 },
 });

@@ -83,7 +83,12 @@ export function Snapshot({ id, size, testID }: { id: number; size: number; testI
   const box = [styles.box, { width: size, height: size }];
   if (uri != null) {
     return (
-      <View style={box} testID={testID} accessibilityLabel="Camera snapshot">
+      <View
+        style={box}
+        testID={testID}
+        accessibilityRole="image"
+        accessibilityLabel="Camera snapshot"
+      >
         <Image
           source={{ uri }}
           resizeMode="cover"

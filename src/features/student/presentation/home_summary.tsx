@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { useApi } from '../../../app/app_scope';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { dayMonthTime } from '../../../core/dates';
@@ -69,7 +70,7 @@ function SummaryPage({
         <Text variant="bodyMedium" style={[styles.faded, { color: onPrimary }]} testID="unpaid">
           {unpaidLine(summary.unpaidInvoices)}
         </Text>
-        <Button
+        <TargetButton
           mode="contained"
           buttonColor={onPrimary}
           textColor={theme.colors.primary}
@@ -78,7 +79,7 @@ function SummaryPage({
           testID="see-bills"
         >
           {student.billing ? 'See bills' : 'See what’s due'}
-        </Button>
+        </TargetButton>
       </View>
 
       <View style={styles.tiles}>
@@ -190,7 +191,7 @@ function Tile({
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  faded: { opacity: 0.85 },
+  faded: { opacity: 0.92 },
   due: { borderRadius: 18, padding: 20, marginTop: 16, marginBottom: 12, gap: 4 },
   dueButton: { alignSelf: 'flex-start', marginTop: 12 },
   tiles: { flexDirection: 'row', gap: 12 },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { useApi } from '../../../app/app_scope';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { usePageParams } from '../../../core/navigation/routes';
@@ -122,7 +123,7 @@ function InvoiceBody({ invoice }: { invoice: InvoiceDetail }) {
         </View>
       </Card>
       {links.map((p) => (
-        <Button
+        <TargetButton
           key={p.key}
           mode="contained"
           buttonColor={argb(p.color)}
@@ -132,10 +133,10 @@ function InvoiceBody({ invoice }: { invoice: InvoiceDetail }) {
           testID={`pay-${p.key}`}
         >
           {p.text}
-        </Button>
+        </TargetButton>
       ))}
       {pdf != null && (
-        <Button
+        <TargetButton
           mode="outlined"
           icon="download"
           style={styles.button}
@@ -143,7 +144,7 @@ function InvoiceBody({ invoice }: { invoice: InvoiceDetail }) {
           testID="invoice-pdf"
         >
           Download PDF
-        </Button>
+        </TargetButton>
       )}
       {!head.settled && links.length === 0 && (
         <Text variant="bodyMedium" style={styles.centred} testID="pay-at-hostel">

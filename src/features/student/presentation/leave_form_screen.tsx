@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { Button } from 'react-native-paper';
+
 import { useApi } from '../../../app/app_scope';
 import { hourMinute24 } from '../../../core/dates';
 import { FormError, TypedField } from '../../../core/forms/fields';
@@ -11,6 +11,7 @@ import { HostelTheme } from '../../../core/theme/hostel_theme';
 import { MutedText } from '../../../core/widgets/basics';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import { TimeField, type TimeOfDay } from '../../../core/forms/time_field';
+import { TargetButton } from '../../../core/widgets/touch_target';
 
 /** Asks the hostel for leave; closes with true once the service has taken the request. */
 export function LeaveFormScreen() {
@@ -121,7 +122,7 @@ function LeaveForm({ studentId }: { studentId: number }) {
         {text('destination', 'destination', 'Going to', destination, setDestination)}
         {text('reason', 'reason', 'Reason', reason, setReason, { lines: 3 })}
         <FormError error={formError} testID="leave-error" />
-        <Button
+        <TargetButton
           mode="contained"
           onPress={() => void send()}
           disabled={saving}
@@ -129,7 +130,7 @@ function LeaveForm({ studentId }: { studentId: number }) {
           style={styles.send}
         >
           Send to the hostel
-        </Button>
+        </TargetButton>
       </ScrollView>
     </PageFrame>
   );

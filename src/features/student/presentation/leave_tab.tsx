@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
+import { TargetButton } from '../../../core/widgets/touch_target';
 import { useApi } from '../../../app/app_scope';
 import { usePushThenReload } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -42,7 +43,7 @@ function LeavePage({
     });
   return (
     <View style={styles.page}>
-      <Button
+      <TargetButton
         mode="contained"
         icon="plus"
         onPress={() => void ask()}
@@ -50,7 +51,7 @@ function LeavePage({
         testID="new-leave"
       >
         Ask for leave
-      </Button>
+      </TargetButton>
       <Eyebrow text="Your requests" testID="leave-heading" />
       {requests.length === 0 ? (
         <EmptyCard text="No leave requests yet." testID="no-leave" />

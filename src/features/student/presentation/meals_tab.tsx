@@ -131,6 +131,7 @@ function MealRow({
         value={eating}
         disabled={busy}
         onValueChange={(on) => void change(on)}
+        accessibilityLabel={slot.label}
         testID={`${key}-switch`}
       />
     );

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, IconButton, List, Text, Tooltip } from 'react-native-paper';
+import { Card, Icon, IconButton, List, Text, Tooltip } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useApi } from '../../../../app/app_scope';
 import { localDate } from '../../../../core/dates';
 import { RangeDatePicker } from '../../../../core/forms/range_date_picker';
@@ -150,11 +151,15 @@ function HeaderCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
         ))}
         <View style={styles.actions}>
           {verified ? (
-            <Button mode="outlined" onPress={() => void moveToPending()} testID="hostel-pending">
+            <TargetButton
+              mode="outlined"
+              onPress={() => void moveToPending()}
+              testID="hostel-pending"
+            >
               Move to pending
-            </Button>
+            </TargetButton>
           ) : (
-            <Button
+            <TargetButton
               mode="contained"
               icon={glyph('verified')}
               disabled={!hostel.hasProfile}
@@ -162,7 +167,7 @@ function HeaderCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
               testID="hostel-verify"
             >
               Mark verified
-            </Button>
+            </TargetButton>
           )}
           <View style={styles.grow} />
           {hostel.phone != null && (
@@ -243,13 +248,13 @@ function SearchAndAds({ hostel, act, holds }: { hostel: HostelDetail; act: Act; 
         left={(p) => <List.Icon {...p} icon={glyph('star_outline')} />}
         right={() =>
           hostel.featuredUntil != null ? (
-            <Button
+            <TargetButton
               onPress={() => void act({ action: 'feature' })}
               style={styles.centreSelf}
               testID="feature-stop"
             >
               Stop
-            </Button>
+            </TargetButton>
           ) : null
         }
         onPress={() => setPicking(featurePicking(hostel.featuredUntil, new Date()))}
@@ -306,13 +311,17 @@ function SuspensionCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
           </MutedText>
         </View>
         {suspended ? (
-          <Button mode="contained" onPress={() => void reactivate()} testID="hostel-reactivate">
+          <TargetButton
+            mode="contained"
+            onPress={() => void reactivate()}
+            testID="hostel-reactivate"
+          >
             Reactivate
-          </Button>
+          </TargetButton>
         ) : (
-          <Button mode="outlined" onPress={() => void suspend()} testID="hostel-suspend">
+          <TargetButton mode="outlined" onPress={() => void suspend()} testID="hostel-suspend">
             Suspend
-          </Button>
+          </TargetButton>
         )}
       </View>
     </Card>

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useApi } from '../../../../app/app_scope';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { replyAddress } from '../../../../core/open_link';
@@ -97,21 +98,21 @@ function AdCard({ ad: a, act, holds }: { ad: Ad; act: AdAction; holds: Holds }) 
         <Text variant="bodySmall" style={styles.grow} testID={`${tid}-figures`}>
           {a.figures}
         </Text>
-        <Button
+        <TargetButton
           onPress={() => void onToggle()}
           disabled={holds.isHeld(`${a.id}`)}
           testID={`${tid}-${toggle}`}
         >
           {toggle === 'resume' ? 'Resume' : 'Pause'}
-        </Button>
+        </TargetButton>
         {a.state === 'showing' && (
-          <Button
+          <TargetButton
             onPress={() => void onEnd()}
             disabled={holds.isHeld(`${a.id}`)}
             testID={`${tid}-end`}
           >
             End
-          </Button>
+          </TargetButton>
         )}
       </View>
     </Card>

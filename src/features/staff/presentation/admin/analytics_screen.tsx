@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, SegmentedButtons, Text, Tooltip } from 'react-native-paper';
+import { Card, Text, Tooltip } from 'react-native-paper';
+import { TargetSegments } from '../../../../core/widgets/touch_target';
 import { useApi } from '../../../../app/app_scope';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatGrid } from '../../../../core/theme/brand';
@@ -33,7 +34,7 @@ export function AnalyticsScreen() {
         builder={(reply) => (
           // The period choice is the list's first row: it scrolls with the figures.
           <View style={styles.body}>
-            <SegmentedButtons
+            <TargetSegments
               value={String(days)}
               onValueChange={(value) => setDays(Number(value))}
               buttons={periods.map((p) => ({ ...p, testID: `analytics-days-${p.value}` }))}
@@ -94,7 +95,14 @@ function DayChart({ days }: { days: DayVisits[] }) {
   const heights = dayBarHeights(days);
   return (
     <>
-      <View style={styles.chart} testID="analytics-chart">
+      {/* One reading of the chart for a screen reader: every bar's tooltip, in order. */}
+      <View
+        style={styles.chart}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={days.map((d) => `${d.label}: ${d.users}`).join(', ')}
+        testID="analytics-chart"
+      >
         {days.map((d, i) => (
           <View key={i} style={styles.slot}>
             <Tooltip title={`${d.label}: ${d.users}`}>

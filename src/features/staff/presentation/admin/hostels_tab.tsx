@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Chip, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { TargetButton, TargetChip } from '../../../../core/widgets/touch_target';
+import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useSettledSearch } from '../../../../core/hooks/debounce';
 import { usePagedList } from '../../../../core/hooks/paged_list';
@@ -81,12 +83,12 @@ export function HostelsTab() {
 
   const header = (
     <View style={styles.header}>
-      <TextInput
+      <LabelledInput
         mode="outlined"
         placeholder="Hostel, owner, email or phone"
         value={typed}
         onChangeText={setTyped}
-        left={<TextInput.Icon icon={glyph('search')} />}
+        left={fieldIcon(glyph('search'))}
         returnKeyType="search"
         autoCorrect={false}
         testID="hostels-search"
@@ -94,10 +96,11 @@ export function HostelsTab() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.chipScroll}
         contentContainerStyle={styles.chips}
       >
         {filters.map((f) => (
-          <Chip
+          <TargetChip
             key={f.value}
             selected={status === f.value}
             showSelectedCheck={false}
@@ -105,7 +108,7 @@ export function HostelsTab() {
             testID={`hostels-filter-${f.value === '' ? 'all' : f.value}`}
           >
             {f.label}
-          </Chip>
+          </TargetChip>
         ))}
       </ScrollView>
       {last != null && (
@@ -129,9 +132,9 @@ export function HostelsTab() {
   const footer = loading ? (
     <ActivityIndicator style={styles.footer} testID="hostels-loading" />
   ) : list.hasMore ? (
-    <Button onPress={list.loadMore} style={styles.footer} testID="hostels-more">
+    <TargetButton onPress={list.loadMore} style={styles.footer} testID="hostels-more">
       Show more
-    </Button>
+    </TargetButton>
   ) : null;
 
   return (
@@ -189,7 +192,10 @@ function HostelCard({ row, onPress }: { row: HostelRow; onPress: () => void }) {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   header: { gap: 10, marginBottom: 10 },
-  chips: { gap: 6 },
+  // Room inside the scroll for the chips' 48 dp touch areas, which it would clip; the
+  // negative margin keeps the layout.
+  chipScroll: { marginVertical: -8 },
+  chips: { gap: 6, paddingVertical: 8 },
   centred: { textAlign: 'center', marginTop: 24 },
   footer: { marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },

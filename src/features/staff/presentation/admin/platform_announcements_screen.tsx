@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+
 import { useApi } from '../../../../app/app_scope';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import type { JsonObject } from '../../../../core/network/json';
@@ -15,6 +15,7 @@ import {
 import type { Audience } from '../setup/setup_models';
 import { useAdminRun } from './admin_actions';
 import { operatorHint, platformAnnouncements } from './platform_models';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 
 /** The announcements sent to every user of the service: ended here, and new ones sent. */
 export function PlatformAnnouncementsScreen() {
@@ -82,9 +83,9 @@ function PlatformBody({
         if (!a.current) return pushed(a.pushed, i);
         return (
           <View style={styles.end}>
-            <Button onPress={() => void onEnd(a.id)} testID={`announcement-${i}-end`}>
+            <TargetButton onPress={() => void onEnd(a.id)} testID={`announcement-${i}-end`}>
               End
-            </Button>
+            </TargetButton>
           </View>
         );
       }}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useApi } from '../../../../app/app_scope';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import type { JsonObject } from '../../../../core/network/json';
@@ -114,13 +115,13 @@ function EnquiryCard({
         <MutedText variant="bodySmall">{e.whenLabel}</MutedText>
         {e.message != null && <Text variant="bodyMedium">{e.message}</Text>}
         <View style={styles.actions}>
-          <Button
+          <TargetButton
             icon={glyph('call')}
             onPress={() => void callPhone(e.phone)}
             testID={`enquiry-${e.id}-call`}
           >
             {e.phone}
-          </Button>
+          </TargetButton>
           {mail != null && (
             <Tooltip title="Email">
               <IconButton
@@ -132,9 +133,9 @@ function EnquiryCard({
             </Tooltip>
           )}
           <View style={styles.grow} />
-          <Button disabled={held} onPress={onToggle} testID={`enquiry-${e.id}-done`}>
+          <TargetButton disabled={held} onPress={onToggle} testID={`enquiry-${e.id}-done`}>
             {e.doneLabel == null ? 'Mark done' : 'Not done'}
-          </Button>
+          </TargetButton>
         </View>
       </View>
     </Card>

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useOpenDialog } from '../../../../core/widgets/dialog_host';
 
 /** Asks why the hostel is suspended: the reason trimmed (maybe empty), or none when cancelled. */
@@ -21,7 +23,7 @@ function SuspendDialog({ close }: { close: (reason?: string) => void }) {
           Its owner and staff can still sign in but can’t use the console, and its public page
           disappears. Nothing is deleted.
         </Text>
-        <TextInput
+        <LabelledInput
           mode="outlined"
           label="Reason"
           value={reason}
@@ -31,12 +33,12 @@ function SuspendDialog({ close }: { close: (reason?: string) => void }) {
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close()} testID="suspend-cancel">
+        <TargetButton onPress={() => close()} testID="suspend-cancel">
           Cancel
-        </Button>
-        <Button mode="contained" onPress={() => close(reason)} testID="suspend-yes">
+        </TargetButton>
+        <TargetButton mode="contained" onPress={() => close(reason)} testID="suspend-yes">
           Suspend
-        </Button>
+        </TargetButton>
       </Dialog.Actions>
     </Dialog>
   );

@@ -39,7 +39,13 @@ export function SwitchRow({
           </MutedText>
         )}
       </View>
-      <Switch value={value} disabled={disabled} onValueChange={onChange} testID={testID} />
+      <Switch
+        value={value}
+        disabled={disabled}
+        onValueChange={onChange}
+        accessibilityLabel={title}
+        testID={testID}
+      />
     </View>
   );
 }

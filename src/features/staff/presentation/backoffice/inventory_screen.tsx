@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
@@ -91,11 +92,11 @@ function StockList({
   return (
     <View style={styles.fill}>
       <View style={styles.top}>
-        <TextInput
+        <LabelledInput
           testID="stock-filter"
           mode={theme.components.textField.mode}
           placeholder="Find an item"
-          left={<TextInput.Icon icon="magnify" />}
+          left={fieldIcon('magnify')}
           value={filter}
           onChangeText={onFilter}
         />

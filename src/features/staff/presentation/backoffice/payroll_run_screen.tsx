@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, List, Text } from 'react-native-paper';
+import { Card, Icon, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -87,14 +88,14 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
                 </Card>
               )}
               {payable && unpaid.length > 0 && (
-                <Button
+                <TargetButton
                   mode="contained"
                   icon="check-all"
                   onPress={() => void markPaid()}
                   testID="payroll-mark-all"
                 >
                   {`Mark all ${unpaid.length} paid`}
-                </Button>
+                </TargetButton>
               )}
               {payslips.map((slip) => (
                 <PayslipCard

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -60,7 +62,7 @@ export function StockMovementSheet({
       <Text variant="bodySmall" testID="stock-sheet-line">
         {`${_amount(item.inStore)} ${item.unit} in the store`}
       </Text>
-      <SegmentedButtons
+      <TargetSegments
         value={type}
         onValueChange={setType}
         buttons={types.map((t) => ({
@@ -69,7 +71,7 @@ export function StockMovementSheet({
           testID: `stock-type-${t.value}`,
         }))}
       />
-      <TextInput
+      <LabelledInput
         testID="stock-quantity"
         mode={mode}
         label={`How many (${item.unit})`}
@@ -77,16 +79,16 @@ export function StockMovementSheet({
         onChangeText={setQuantity}
         keyboardType="decimal-pad"
       />
-      <TextInput
+      <LabelledInput
         testID="stock-detail"
         mode={mode}
         label={detailLabel(type)}
         value={detail}
         onChangeText={setDetail}
       />
-      <Button mode="contained" testID="stock-save" onPress={onSave}>
+      <TargetButton mode="contained" testID="stock-save" onPress={onSave}>
         Save
-      </Button>
+      </TargetButton>
     </View>
   );
 }

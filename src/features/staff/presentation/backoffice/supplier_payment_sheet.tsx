@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
+
 import { useApi } from '../../../../app/app_scope';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useSay } from '../../../../core/widgets/snack_host';
@@ -55,7 +56,7 @@ export function SupplierPaymentSheet({
       saveTestID="supplier-save"
       onSave={onSave}
     >
-      <TextInput
+      <LabelledInput
         testID="supplier-amount"
         mode={mode}
         label="Amount (रु)"
@@ -65,7 +66,7 @@ export function SupplierPaymentSheet({
       />
       <MethodChips methods={paymentMethods} value={method} onChoose={setMethod} />
       {method !== 'cash' && (
-        <TextInput
+        <LabelledInput
           testID="supplier-reference"
           mode={mode}
           label="Reference (optional)"

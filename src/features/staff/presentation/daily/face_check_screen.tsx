@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, SegmentedButtons, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
+import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -47,7 +48,7 @@ export function FaceCheckScreen() {
         load={() => api.staffFaces(recognised)}
         builder={(page) => (
           <View style={styles.page}>
-            <SegmentedButtons
+            <TargetSegments
               value={String(recognised)}
               onValueChange={(value) => setRecognised(value === 'true')}
               buttons={[
@@ -113,33 +114,33 @@ function Face({
           {answers != null && (
             <View style={styles.buttons}>
               {who != null && (
-                <Button
+                <TargetButton
                   mode="contained-tonal"
                   onPress={() => answers.check('confirm')}
                   testID={`${testID}-confirm`}
                 >
                   Yes, it’s them
-                </Button>
+                </TargetButton>
               )}
-              <Button mode="outlined" onPress={answers.pickWho} testID={`${testID}-who`}>
+              <TargetButton mode="outlined" onPress={answers.pickWho} testID={`${testID}-who`}>
                 Say who it is
-              </Button>
+              </TargetButton>
               {who != null && (
-                <Button
+                <TargetButton
                   mode="text"
                   onPress={() => answers.check('wrong')}
                   testID={`${testID}-wrong`}
                 >
                   Wrong person
-                </Button>
+                </TargetButton>
               )}
-              <Button
+              <TargetButton
                 mode="text"
                 onPress={() => answers.check('not_ours')}
                 testID={`${testID}-not-ours`}
               >
                 Not one of ours
-              </Button>
+              </TargetButton>
             </View>
           )}
         </View>

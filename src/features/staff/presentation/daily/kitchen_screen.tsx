@@ -68,7 +68,11 @@ function Meal({ meal, testID }: { meal: JsonObject; testID: string }) {
         title={title}
         description={subtitle}
         descriptionNumberOfLines={3}
-        left={(props) => <Avatar.Text {...props} size={40} label={cooking} />}
+        // The row hands its own text colour to what it draws on the left; the count sits
+        // on the primary colour, so it keeps the colour made to be read there.
+        left={({ style }) => (
+          <Avatar.Text style={style} size={40} label={cooking} color={theme.colors.onPrimary} />
+        )}
         testID={testID}
         titleStyle={styles.title}
       >

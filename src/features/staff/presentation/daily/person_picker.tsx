@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { List, TextInput } from 'react-native-paper';
+import { List } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import type { FacePerson } from '../../domain/staff_modules';
 import { glyph } from '../../shared/icons';
 
@@ -35,10 +36,10 @@ export function PersonPicker({
   const shown = people.filter((p) => needle === '' || p.label.toLowerCase().includes(needle));
   return (
     <View style={[styles.sheet, { height: height * 0.75 }]} testID="person-picker">
-      <TextInput
+      <LabelledInput
         mode="outlined"
         placeholder="Who is it?"
-        left={<TextInput.Icon icon={glyph('search')} />}
+        left={fieldIcon(glyph('search'))}
         autoFocus
         onChangeText={(text) => setSearch(text.trim())}
         testID="person-search"

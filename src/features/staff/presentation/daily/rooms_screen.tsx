@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Chip, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
+import { TargetChip } from '../../../../core/widgets/touch_target';
 import type { JsonObject } from '../../../../core/network/json';
 import { optInt, optText, reqText, trueOnly } from '../../../../core/network/readers';
 import { argb } from '../../../../core/theme/colors';
@@ -96,7 +97,7 @@ function Bed({ bed, testID }: { bed: JsonObject; testID: string }) {
       ? () => void push('Student', { id: studentId, name: student })
       : undefined;
   return (
-    <Chip
+    <TargetChip
       icon={glyph(icon)}
       onPress={open}
       style={
@@ -106,7 +107,7 @@ function Bed({ bed, testID }: { bed: JsonObject; testID: string }) {
       accessibilityRole={open == null ? 'text' : 'button'}
     >
       {text}
-    </Chip>
+    </TargetChip>
   );
 }
 

@@ -8,7 +8,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Card, Chip, Text, TextInput } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
+import { TargetChip } from '../../../../core/widgets/touch_target';
+import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { PlainError } from '../../../../core/error_text';
 import { useSettledSearch } from '../../../../core/hooks/debounce';
@@ -77,10 +79,10 @@ export function StudentsScreen() {
 
   const header = (
     <View style={styles.header}>
-      <TextInput
+      <LabelledInput
         mode="outlined"
         placeholder="Name, phone or number"
-        left={<TextInput.Icon icon={glyph('search')} />}
+        left={fieldIcon(glyph('search'))}
         value={typed}
         onChangeText={setTyped}
         returnKeyType="search"
@@ -91,7 +93,7 @@ export function StudentsScreen() {
         <Text variant="titleSmall" style={styles.grow} testID="students-summary">
           {studentsSummary(loading, rows.length, list.last?.total ?? 0)}
         </Text>
-        <Chip
+        <TargetChip
           selected={includePast}
           showSelectedCheck
           mode="outlined"
@@ -99,7 +101,7 @@ export function StudentsScreen() {
           testID={`students-past${includePast ? '-selected' : ''}`}
         >
           Include past
-        </Chip>
+        </TargetChip>
       </View>
       {error != null && (
         <Text style={{ color: theme.colors.error }} testID="students-error">

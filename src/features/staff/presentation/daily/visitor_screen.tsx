@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, TextInput } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { usePageResult } from '../../../../core/navigation/page_result';
@@ -58,7 +60,7 @@ export function VisitorScreen({ visitor }: { visitor: RepeatVisitor }) {
             <Sightings sightings={sightings} />
             {canNote && (
               <View style={styles.note}>
-                <TextInput
+                <LabelledInput
                   mode="outlined"
                   label="Who is this? e.g. milk delivery"
                   value={name}
@@ -66,7 +68,7 @@ export function VisitorScreen({ visitor }: { visitor: RepeatVisitor }) {
                   testID="visitor-name"
                 />
                 <View style={styles.buttons}>
-                  <Button
+                  <TargetButton
                     mode="outlined"
                     style={styles.grow}
                     disabled={saving}
@@ -74,8 +76,8 @@ export function VisitorScreen({ visitor }: { visitor: RepeatVisitor }) {
                     testID="visitor-save-name"
                   >
                     Save name
-                  </Button>
-                  <Button
+                  </TargetButton>
+                  <TargetButton
                     mode="contained-tonal"
                     style={styles.grow}
                     disabled={saving}
@@ -83,7 +85,7 @@ export function VisitorScreen({ visitor }: { visitor: RepeatVisitor }) {
                     testID="visitor-watch"
                   >
                     {watched ? 'Stop watching' : 'Keep an eye on them'}
-                  </Button>
+                  </TargetButton>
                 </View>
               </View>
             )}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Chip, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
+import { TargetChip } from '../../../../core/widgets/touch_target';
 import { useApi } from '../../../../app/app_scope';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -46,7 +47,7 @@ export function VisitorsScreen({ show }: { show: VisitorShow }) {
           <View style={styles.page}>
             <View style={styles.chips}>
               {filters.map((f) => (
-                <Chip
+                <TargetChip
                   key={f.value}
                   selected={f.value === filter}
                   showSelectedCheck={false}
@@ -55,12 +56,12 @@ export function VisitorsScreen({ show }: { show: VisitorShow }) {
                   testID={`visitors-show-${f.value}${f.value === filter ? '-selected' : ''}`}
                 >
                   {f.label}
-                </Chip>
+                </TargetChip>
               ))}
             </View>
             <View style={styles.chips}>
               {periods.map((p) => (
-                <Chip
+                <TargetChip
                   key={p}
                   selected={p === days}
                   showSelectedCheck={false}
@@ -69,7 +70,7 @@ export function VisitorsScreen({ show }: { show: VisitorShow }) {
                   testID={`visitors-days-${p}${p === days ? '-selected' : ''}`}
                 >
                   {`Last ${p} days`}
-                </Chip>
+                </TargetChip>
               ))}
             </View>
             {visitors.length === 0 ? (
@@ -136,7 +137,8 @@ function Visitor({
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // Wrapped rows 16 apart: each chip's 48 dp touch area stays its own.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 16 },
   centre: { textAlign: 'center', marginTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Chip, SegmentedButtons, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetChip, TargetSegments } from '../../../../core/widgets/touch_target';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -54,7 +55,7 @@ export function DuesTab() {
 
   return (
     <View style={styles.fill} testID="dues-tab">
-      <SegmentedButtons
+      <TargetSegments
         style={styles.segments}
         value={showReceipts ? 'receipts' : 'dues'}
         onValueChange={(v) => setShowReceipts(v === 'receipts')}
@@ -131,14 +132,14 @@ function DuesList({
           <Text variant="titleMedium" style={styles.grow} testID="dues-header">
             {`${dues.bills.length} to collect · ${dues.totalLabel}`}
           </Text>
-          <Chip
+          <TargetChip
             selected={overdue}
             showSelectedOverlay
             onPress={() => onOverdue(!overdue)}
             testID="dues-overdue"
           >
             Overdue
-          </Chip>
+          </TargetChip>
         </View>
       }
       ListEmptyComponent={

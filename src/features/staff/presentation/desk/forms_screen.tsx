@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -120,14 +121,14 @@ function FormTile({
           {allowed.length > 0 && (
             <View style={styles.actions}>
               {allowed.map((key) => (
-                <Button
+                <TargetButton
                   key={key}
                   mode={formAction(key).mode}
                   onPress={() => onAction(key)}
                   testID={`form-${index}-action-${key}`}
                 >
                   {formAction(key).label}
-                </Button>
+                </TargetButton>
               ))}
             </View>
           )}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
+
 import { localDate } from '../../../../core/dates';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useApi } from '../../../../app/app_scope';
@@ -59,11 +60,11 @@ export function PaymentSheet({
       saveTestID="pay-save"
       onSave={onSave}
     >
-      <TextInput
+      <LabelledInput
         testID="pay-amount"
         mode={mode}
         label="Amount (रु)"
-        left={<TextInput.Icon icon={glyph('payments')} />}
+        left={fieldIcon(glyph('payments'))}
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
@@ -71,7 +72,7 @@ export function PaymentSheet({
       <MethodChips methods={paymentMethods} value={method} onChoose={setMethod} />
       <PaidOnField date={paidOn} onChoose={setPaidOn} disabled={busy} />
       {method !== 'cash' && (
-        <TextInput
+        <LabelledInput
           testID="pay-reference"
           mode={mode}
           label="Reference (transaction or cheque number)"
@@ -79,7 +80,7 @@ export function PaymentSheet({
           onChangeText={setReference}
         />
       )}
-      <TextInput
+      <LabelledInput
         testID="pay-note"
         mode={mode}
         label="Note (optional)"

@@ -1,6 +1,9 @@
 import { useCallback } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useAction } from '../../../../core/actions';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { argb, parseColor, readableOn } from '../../../../core/theme/colors';
 import type { StaffReceipt } from '../../domain/staff_modules';
 import { copyText } from '../../../../platform/clipboard';
 
@@ -25,6 +28,12 @@ export function receiptView(receipt: StaffReceipt): ReceiptView {
   };
 }
 
+/** `text` as it reads on `background`; unchanged when either is not a plain colour. */
+function readableText(text: string, background: string): string {
+  const [fg, bg] = [parseColor(text), parseColor(background)];
+  return fg == null || bg == null ? text : argb(readableOn(fg, bg));
+}
+
 /** How the receipt dialog was closed: "copy" asks for its link on the clipboard. */
 export type ReceiptChoice = 'copy';
 
@@ -41,6 +50,7 @@ export function ReceiptDialog({
   close: (choice?: ReceiptChoice) => void;
 }) {
   const balance = receipt.balanceLabel;
+  const theme = useAppTheme();
   return (
     <Dialog visible onDismiss={() => close()} testID="receipt-dialog">
       <Dialog.Icon icon="check-circle" size={40} />
@@ -52,13 +62,19 @@ export function ReceiptDialog({
       </Dialog.Content>
       <Dialog.Actions>
         {receipt.url != null && (
-          <Button onPress={() => close('copy')} testID="receipt-copy">
+          <TargetButton
+            onPress={() => close('copy')}
+            // A hostel's primary colour may read at under 4.5:1 on the dialog's surface
+            // (teal: 4.3:1); the nearest shade of it that reads keeps the look.
+            textColor={readableText(theme.colors.primary, theme.colors.elevation.level3)}
+            testID="receipt-copy"
+          >
             Copy receipt link
-          </Button>
+          </TargetButton>
         )}
-        <Button mode="contained" onPress={() => close()} testID="receipt-done">
+        <TargetButton mode="contained" onPress={() => close()} testID="receipt-done">
           Done
-        </Button>
+        </TargetButton>
       </Dialog.Actions>
     </Dialog>
   );

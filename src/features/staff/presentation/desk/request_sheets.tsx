@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, Text, TextInput } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useAppState } from '../../../../app/app_scope';
 import { ChoiceField } from '../../../../core/forms/fields';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -91,7 +93,7 @@ export function BookingSheet({
           ) : (
             <Text testID="booking-no-bed">No free bed in this branch to hold.</Text>
           )}
-          <Button
+          <TargetButton
             mode="contained"
             icon="check"
             disabled={bedId == null}
@@ -99,33 +101,33 @@ export function BookingSheet({
             testID="booking-approve"
           >
             Approve and hold the bed
-          </Button>
-          <TextInput
+          </TargetButton>
+          <LabelledInput
             mode={theme.components.textField.mode}
             label="Reason for declining (optional, they are told)"
             value={reason}
             onChangeText={setReason}
             testID="booking-reason"
           />
-          <Button
+          <TargetButton
             mode="outlined"
             onPress={() => close({ action: 'decline', reason: reason.trim() })}
             testID="booking-decline"
           >
             Decline
-          </Button>
+          </TargetButton>
         </>
       )}
       {canAnswer && status === 'approved' && (
         <>
           {held != null && <Text>{`Holding ${held}`}</Text>}
-          <Button
+          <TargetButton
             mode="outlined"
             onPress={() => close({ action: 'cancel' })}
             testID="booking-cancel"
           >
             Cancel the hold
-          </Button>
+          </TargetButton>
         </>
       )}
     </View>
@@ -152,7 +154,7 @@ export function EnquirySheet({
       <CallRow phone={enquiry.phone} testID="enquiry-call" />
       {canEdit && (
         <>
-          <TextInput
+          <LabelledInput
             mode={theme.components.textField.mode}
             label="Note (optional)"
             value={note}
@@ -161,14 +163,14 @@ export function EnquirySheet({
           />
           <View style={styles.outcomes}>
             {outcomes.map((o) => (
-              <Button
+              <TargetButton
                 key={o.status}
                 mode="outlined"
                 onPress={() => close({ status: o.status, note: note.trim() })}
                 testID={`enquiry-${o.status}`}
               >
                 {o.label}
-              </Button>
+              </TargetButton>
             ))}
           </View>
         </>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text, TextInput } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -115,14 +117,14 @@ export function BanksScreen() {
               })}
             </Card>
             {flag(reply, 'can_transfer') && accounts.length > 1 && (
-              <Button
+              <TargetButton
                 mode="outlined"
                 icon="swap-horizontal"
                 onPress={() => void move(recordOptions(active, 'name'))}
                 testID="banks-move"
               >
                 Move money between accounts
-              </Button>
+              </TargetButton>
             )}
           </PageBody>
         );
@@ -164,7 +166,7 @@ function TransferDialog({
         onChange={(amount) => set({ amount })}
         testID="transfer-amount"
       />
-      <TextInput
+      <LabelledInput
         mode="outlined"
         label="Voucher number (optional)"
         value={t.reference}

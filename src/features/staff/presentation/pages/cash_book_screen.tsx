@@ -1,6 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, FAB, TextInput } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
+import { TargetChip } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import type { Json, JsonObject } from '../../../../core/network/json';
 import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
@@ -114,7 +116,7 @@ export function CashBookScreen() {
                 />
                 <View style={styles.chips}>
                   {directions.map((d) => (
-                    <Chip
+                    <TargetChip
                       key={d.value}
                       mode="outlined"
                       selected={d.value === direction}
@@ -123,7 +125,7 @@ export function CashBookScreen() {
                       testID={`cash-book-direction-${d.value || 'both'}`}
                     >
                       {d.label}
-                    </Chip>
+                    </TargetChip>
                   ))}
                 </View>
               </>
@@ -179,7 +181,7 @@ function VoidDialog({ close }: { close: (reason?: string) => void }) {
       onYes={() => close(why)}
       testID="void-dialog"
     >
-      <TextInput
+      <LabelledInput
         mode="outlined"
         label="Why"
         value={why}
@@ -192,6 +194,7 @@ function VoidDialog({ close }: { close: (reason?: string) => void }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Wrapped rows 16 apart: each chip's 48 dp touch area stays its own.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
+
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { PlainError } from '../../../../core/error_text';
@@ -12,6 +13,7 @@ import { isObject } from '../../../../core/network/readers';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { list, options, recordOptions, typed } from './page_data';
 import { AmountField, Dropdown, SmallText } from './page_kit';
+import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 
 type Side = 'out' | 'in';
 
@@ -70,7 +72,7 @@ export function CashEntryScreen({ page }: { page: JsonObject }) {
   return (
     <PageFrame title="Cash book entry" testID="cash-entry-screen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <SegmentedButtons
+        <TargetSegments
           value={direction}
           onValueChange={(v) => {
             setDirection(v === 'in' ? 'in' : 'out');
@@ -97,14 +99,14 @@ export function CashEntryScreen({ page }: { page: JsonObject }) {
           options={options(page.methods)}
           onChoose={setMethod}
         />
-        <TextInput
+        <LabelledInput
           mode="outlined"
           label="What for"
           value={description}
           onChangeText={setDescription}
           testID="entry-description"
         />
-        <TextInput
+        <LabelledInput
           mode="outlined"
           label="Bill or voucher number (optional)"
           value={reference}
@@ -121,9 +123,14 @@ export function CashEntryScreen({ page }: { page: JsonObject }) {
           />
         )}
         <SmallText text="Dated today. A receipt photo can be added in the console." />
-        <Button mode="contained" disabled={saving} onPress={() => void save()} testID="entry-save">
+        <TargetButton
+          mode="contained"
+          disabled={saving}
+          onPress={() => void save()}
+          testID="entry-save"
+        >
           Save
-        </Button>
+        </TargetButton>
       </ScrollView>
     </PageFrame>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, TextInput } from 'react-native-paper';
+import { Card, List } from 'react-native-paper';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import type { Json, JsonObject } from '../../../../core/network/json';
 import { optText, reqText } from '../../../../core/network/readers';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
@@ -188,7 +189,7 @@ function DepositDialog({
         onChoose={(method) => method !== '' && set({ method })}
         testID="deposit-method"
       />
-      <TextInput
+      <LabelledInput
         mode="outlined"
         label="Voucher number"
         value={d.reference}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, List, Text } from 'react-native-paper';
+import { Card, Dialog, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useApi } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -219,9 +220,9 @@ function PairDialog({ code, close }: { code: string; close: () => void }) {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={close} testID="pair-done">
+        <TargetButton onPress={close} testID="pair-done">
           Done
-        </Button>
+        </TargetButton>
       </Dialog.Actions>
     </Dialog>
   );

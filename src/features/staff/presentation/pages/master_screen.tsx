@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text, TextInput } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useSay } from '../../../../core/widgets/snack_host';
 import { optText, reqText } from '../../../../core/network/readers';
@@ -71,7 +73,7 @@ export function MasterScreen({ kind }: { kind: string }) {
               {optText(reply, 'description') ?? ''}
             </Text>
             <View style={styles.addRow}>
-              <TextInput
+              <LabelledInput
                 mode="outlined"
                 label="New option"
                 value={newText}
@@ -81,9 +83,9 @@ export function MasterScreen({ kind }: { kind: string }) {
                 style={styles.grow}
                 testID="master-new"
               />
-              <Button mode="contained" onPress={() => void add()} testID="master-add">
+              <TargetButton mode="contained" onPress={() => void add()} testID="master-add">
                 Add
-              </Button>
+              </TargetButton>
             </View>
             <Eyebrow text="Your own" />
             {own.length === 0 ? (
@@ -167,7 +169,7 @@ function RenameDialog({ label, close }: { label: string; close: (text?: string) 
       onYes={() => close(text)}
       testID="rename-dialog"
     >
-      <TextInput
+      <LabelledInput
         mode="outlined"
         value={text}
         onChangeText={setText}

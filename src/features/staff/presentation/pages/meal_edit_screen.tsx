@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, List, Switch, TextInput } from 'react-native-paper';
+import { Checkbox, List, Switch } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { TimeRow } from '../../../../core/forms/time_field';
 import { usePageResult } from '../../../../core/navigation/page_result';
@@ -76,7 +78,14 @@ export function MealEditScreen({
         <List.Item
           title="Served"
           onPress={() => setServed((s) => !s)}
-          right={() => <Switch value={served} onValueChange={setServed} testID="meal-served" />}
+          right={() => (
+            <Switch
+              value={served}
+              onValueChange={setServed}
+              accessibilityLabel="Served"
+              testID="meal-served"
+            />
+          )}
         />
         {time('Served at', 'meal-served-at', servedAt, setServedAt)}
         {time('Students can change until', 'meal-cutoff-at', cutoffAt, setCutoffAt)}
@@ -88,7 +97,7 @@ export function MealEditScreen({
         />
         <Eyebrow text="Menu" />
         {menu.map((day, i) => (
-          <TextInput
+          <LabelledInput
             key={i}
             mode="outlined"
             label={reqText(day, 'label')}
@@ -97,14 +106,14 @@ export function MealEditScreen({
             testID={`meal-day-${reqWhole(day, 'weekday')}`}
           />
         ))}
-        <Button
+        <TargetButton
           mode="contained"
           disabled={saving}
           onPress={() => void save(send)}
           testID="meal-save"
         >
           Save
-        </Button>
+        </TargetButton>
       </ScrollView>
     </PageFrame>
   );

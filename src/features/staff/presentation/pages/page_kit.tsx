@@ -6,7 +6,9 @@ import {
   type ListRenderItem,
   type RefreshControlProps,
 } from 'react-native';
-import { Button, Card, Dialog, List, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Card, Dialog, List, Text } from 'react-native-paper';
+import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
+import { LabelledInput } from '../../../../core/forms/text_input';
 import { useApi } from '../../../../app/app_scope';
 import { useAction, useConfirm } from '../../../../core/actions';
 import { ChoiceField } from '../../../../core/forms/fields';
@@ -223,12 +225,12 @@ export function DetailsDialog({
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content style={styles.dialogFields}>{children}</Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onNo} testID={`${testID}-cancel`}>
+        <TargetButton onPress={onNo} testID={`${testID}-cancel`}>
           Cancel
-        </Button>
-        <Button mode="contained" onPress={onYes} testID={`${testID}-yes`}>
+        </TargetButton>
+        <TargetButton mode="contained" onPress={onYes} testID={`${testID}-yes`}>
           {verb}
-        </Button>
+        </TargetButton>
       </Dialog.Actions>
     </Dialog>
   );
@@ -357,7 +359,7 @@ export function PeriodChoice({
   const label = reply?.period_label;
   return (
     <>
-      <SegmentedButtons
+      <TargetSegments
         value={period}
         onValueChange={(v) => {
           const chosen = periods.find((p) => p.value === v);
@@ -416,7 +418,7 @@ export function AmountField({
   testID: string;
 }) {
   return (
-    <TextInput
+    <LabelledInput
       mode="outlined"
       label="Amount (Rs)"
       keyboardType="decimal-pad"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import type { Json, JsonObject } from '../../../../core/network/json';
 import { optList, reqList, reqText, textList } from '../../../../core/network/readers';
 import { ThemedDivider } from '../../../../core/widgets/basics';
@@ -80,9 +81,9 @@ export function ReportTable({ table, testID }: { table: JsonObject; testID: stri
       {!showAll && rows.length > firstRows && (
         <>
           <ThemedDivider />
-          <Button mode="text" onPress={() => setShowAll(true)} testID={`${testID}-show-all`}>
+          <TargetButton mode="text" onPress={() => setShowAll(true)} testID={`${testID}-show-all`}>
             {`Show all ${rows.length}`}
-          </Button>
+          </TargetButton>
         </>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
+import { TargetButton } from '../../../../core/widgets/touch_target';
 import type { JsonObject } from '../../../../core/network/json';
 import { optText, reqText } from '../../../../core/network/readers';
 import { StatusPill } from '../../../../core/theme/brand';
@@ -87,14 +88,14 @@ export function VatScreen() {
             })}
           </View>
           <SmallText text="Filing a return is done in the console, where the registers can be downloaded." />
-          <Button
+          <TargetButton
             mode="outlined"
             icon={glyph('open_in_new')}
             onPress={() => void openConsole('accounting.vat')}
             testID="vat-file"
           >
             File in the console
-          </Button>
+          </TargetButton>
         </PageBody>
       )}
     </ConsolePage>

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
+import { TargetButton, TargetChip } from '../../../../core/widgets/touch_target';
 import { FormError, TypedField } from '../../../../core/forms/fields';
 import { useRun } from '../../../../core/forms/form_runner';
 import { MutedText } from '../../../../core/widgets/basics';
@@ -63,7 +64,7 @@ export function AnnouncementComposer({ audiences, hint, send, close }: ComposerP
       />
       <View style={styles.chips}>
         {audiences.map((a) => (
-          <Chip
+          <TargetChip
             key={a.value}
             selected={a.value === audience}
             showSelectedCheck
@@ -71,7 +72,7 @@ export function AnnouncementComposer({ audiences, hint, send, close }: ComposerP
             testID={`announce-audience-${a.value}`}
           >
             {a.label}
-          </Chip>
+          </TargetChip>
         ))}
       </View>
       <View style={styles.switchRow}>
@@ -81,10 +82,15 @@ export function AnnouncementComposer({ audiences, hint, send, close }: ComposerP
             {hint}
           </MutedText>
         </View>
-        <Switch value={push} onValueChange={setPush} testID="announce-push" />
+        <Switch
+          value={push}
+          onValueChange={setPush}
+          accessibilityLabel="Also send a push notification"
+          testID="announce-push"
+        />
       </View>
       <FormError error={error} testID="announce-error" />
-      <Button
+      <TargetButton
         mode="contained"
         icon="send"
         onPress={() => void onSend()}
@@ -92,7 +98,7 @@ export function AnnouncementComposer({ audiences, hint, send, close }: ComposerP
         testID="announce-send"
       >
         Send
-      </Button>
+      </TargetButton>
     </View>
   );
 }
@@ -115,7 +121,8 @@ export function useOpenComposer(): (
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Wrapped rows 16 apart: each chip's 48 dp touch area stays its own.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
 });
