@@ -203,8 +203,17 @@ describe('SheetHost', () => {
       ),
     );
     const hidden = { includeHiddenElements: true };
-    const first = openNow<string>(() => <Text testID="first">first</Text>);
-    void openNow<string>(() => <Text testID="second">second</Text>);
+    // The second sheet comes from inside the first: one opener opens one at a time.
+    let nested!: OpenSheet;
+    const first = openNow<string>(() => (
+      <>
+        <Text testID="first">first</Text>
+        <Opener onReady={(o) => (nested = o)} />
+      </>
+    ));
+    act(() => {
+      void nested<string>(() => <Text testID="second">second</Text>);
+    });
     expect(screen.queryByTestId('below')).toBeNull();
     expect(screen.queryByTestId('first')).toBeNull();
     expect(screen.getByTestId('below', hidden)).toBeTruthy();
