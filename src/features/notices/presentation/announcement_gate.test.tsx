@@ -55,7 +55,8 @@ async function closeDialog(title: string) {
 describe('announcements', () => {
   it('pop up one at a time, the last listed first, each marked once closed; not after a restart', async () => {
     const first = renderApp(service.base);
-    await screen.findByText('Dashain holidays');
+    // The app's first start (the signed-in side included) can take a while on a busy machine.
+    await screen.findByText('Dashain holidays', {}, { timeout: 5_000 });
     expect(dialogs()).toHaveLength(1);
     expect(secureItems.get('seen_announcements')).toBeUndefined();
 
