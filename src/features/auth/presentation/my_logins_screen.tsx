@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
-import { useSessionActions } from '../../../app/app_scope';
+import { useSessionActions } from '../auth_session';
 import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
 import { usePushForResult } from '../../../core/navigation/page_result';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../student_session';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { dayMonthTime } from '../../../core/dates';
 import { dial } from '../../../core/open_link';

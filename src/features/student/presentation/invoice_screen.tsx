@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../student_session';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { usePageParams } from '../../../core/navigation/routes';
 import { openSecureLink, secureLink } from '../../../core/open_link';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Chip, Text, TextInput } from 'react-native-paper';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useSettledSearch } from '../../../../core/hooks/debounce';
 import { usePagedList } from '../../../../core/hooks/paged_list';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -31,7 +32,7 @@ const filters = [
  * list can hold thousands of rows: only a few screens of them stay mounted.
  */
 export function HostelsTab() {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   const session = useAppState();
   const shown = useStillShown();

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -23,7 +24,7 @@ export function passesFilter(item: StockItem, filter: string): boolean {
  * a movement of an item; the list then loads afresh, the filter kept.
  */
 export function InventoryScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const staff = useAppState().staff;
   const theme = useAppTheme();
   const { counter, openThenReload } = useReloadCounter();

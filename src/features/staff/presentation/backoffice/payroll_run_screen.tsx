@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, List, Text } from 'react-native-paper';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -45,7 +46,7 @@ function PayrollMethodSheet({
  * loads afresh. A refusal shows its message and leaves the list as it was.
  */
 export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
-  const api = useApi();
+  const api = useStaffApi();
   const staff = useAppState().staff;
   const theme = useAppTheme();
   const openSheet = useOpenSheet();

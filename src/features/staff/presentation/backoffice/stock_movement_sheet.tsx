@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { _amount, _ref, _today } from '../../shared/money';
@@ -28,7 +28,7 @@ export function StockMovementSheet({
   types: readonly [MovementType, ...MovementType[]];
   close: (saved?: true) => void;
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   const action = useAction();
   const [clientRef] = useState(_ref);

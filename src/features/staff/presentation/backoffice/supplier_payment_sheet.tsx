@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useSay } from '../../../../core/widgets/snack_host';
 import { _rupees, _say, _today, paymentMethods, type PaymentMethod } from '../../shared/money';
@@ -20,7 +20,7 @@ export function SupplierPaymentSheet({
   bill: SupplierBill;
   close: (paid?: true) => void;
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const say = useSay();
   const theme = useAppTheme();
   const { busy, error, save } = useMoneySheet();

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Card, Chip, Text, TextInput } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { PlainError } from '../../../../core/error_text';
 import { useSettledSearch } from '../../../../core/hooks/debounce';
 import { usePagedList, type Page } from '../../../../core/hooks/paged_list';
@@ -36,7 +36,7 @@ export function studentsSummary(loading: boolean, rows: number, total: number): 
 
 /** "Students": the hostel's students, searched and read page by page. */
 export function StudentsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   const push = usePushForResult();
   const [typed, setTyped] = useState('');

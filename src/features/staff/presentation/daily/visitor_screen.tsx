@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text, TextInput } from 'react-native-paper';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -20,7 +21,7 @@ const gap = 8;
 
 /** One repeat visitor: every sighting, and a name or the watch list for them. */
 export function VisitorScreen({ visitor }: { visitor: RepeatVisitor }) {
-  const api = useApi();
+  const api = useStaffApi();
   const canNote = useAppState().staff?.can('attendance.create') ?? false;
   const act = useAction();
   const shown = useStillShown();

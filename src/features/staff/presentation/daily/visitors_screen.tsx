@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Chip, Text } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -24,7 +24,7 @@ const periods = [7, 14, 30] as const;
 
 /** "Repeat visitors": unknown people the gate keeps seeing, by filter and period. */
 export function VisitorsScreen({ show }: { show: VisitorShow }) {
-  const api = useApi();
+  const api = useStaffApi();
   const push = usePushForResult();
   const shown = useStillShown();
   const [filter, setFilter] = useState(show);

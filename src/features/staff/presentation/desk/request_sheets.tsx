@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, List, Text, TextInput } from 'react-native-paper';
-import { useAppState } from '../../../../app/app_scope';
+import { useAppState } from '../../staff_session';
 import { ChoiceField } from '../../../../core/forms/fields';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import type { BookingItem, EnquiryItem } from '../../domain/staff_modules';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { PlainError } from '../../../../core/error_text';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -25,7 +25,7 @@ export const unsureSave =
  * entered.
  */
 export function CashEntryScreen({ page }: { page: JsonObject }) {
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAction();
   const close = usePageResult<'CashEntry'>();
   const shown = useStillShown();

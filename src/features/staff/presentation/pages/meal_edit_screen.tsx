@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Checkbox, List, Switch, TextInput } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { TimeRow } from '../../../../core/forms/time_field';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import type { JsonObject } from '../../../../core/network/json';
@@ -35,7 +35,7 @@ export function MealEditScreen({
   meal: JsonObject;
   menu: JsonObject[];
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const close = usePageResult<'MealEdit'>();
   const key = textOf(meal.key ?? null);
   const [served, setServed] = useState(flag(meal, 'served'));

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, List, SegmentedButtons, Text, TextInput } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction, useConfirm } from '../../../../core/actions';
 import { ChoiceField } from '../../../../core/forms/fields';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -53,7 +53,7 @@ export function ConsolePage({
   /** Drawn over the page (the floating button). */
   floating?: ReactNode;
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const load = async () => {
     const reply = await api.staffPage(typeof read === 'string' ? read : read());
     onLoaded?.(reply);
@@ -125,7 +125,7 @@ export type PageActions = {
 };
 
 export function usePageActions(): PageActions {
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAction();
   const openDialog = useOpenDialog();
   const shown = useStillShown();
