@@ -38,8 +38,9 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  // Layers: src/core sits below the app, the client and the features; nothing imports
-  // the frame; no import circle among the app's files.
+  // Layers: app → features → core → platform. src/core sits below the app, the client and
+  // the features; features see the app only through their ports; nothing imports the
+  // frame; no import circle among the app's files.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { 'import-x': importX },
@@ -59,6 +60,12 @@ export default tseslint.config(
               target: './src/core',
               from: ['./src/app', './src/data', './src/features'],
               message: 'src/core sits below the app and the features.',
+            },
+            {
+              target: './src/features',
+              from: './src/app',
+              message:
+                'Features sit below the app: read the session through the feature’s port (its *_session.ts).',
             },
             {
               target: ['./src/core', './src/data', './src/features', './src/platform'],

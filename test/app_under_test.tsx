@@ -4,7 +4,6 @@ import { HalvertonApp } from '../src/app/halverton_app';
 import { AppState } from '../src/app/session';
 import { SecureLocalNotes, SecureTokenStore } from '../src/core/storage/secure_storage';
 import { HttpHalvertonApi } from '../src/data/http_halverton_api';
-import '../src/data/staff_calls';
 import { FirebasePushService } from '../src/features/notices/data/push_service';
 import { PhoneDocumentScanner } from '../src/features/profile/data/document_scanner';
 

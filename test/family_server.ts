@@ -1,5 +1,4 @@
 import { HttpHalvertonApi } from '../src/data/http_halverton_api';
-import '../src/data/staff_calls';
 import { ScriptedService } from './scripted_service';
 
 /** What each test of an endpoint family gets afresh: the service and a client of it. */

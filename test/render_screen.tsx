@@ -8,7 +8,6 @@ import type { JsonObject } from '../src/core/network/json';
 import { SecureLocalNotes, SecureTokenStore } from '../src/core/storage/secure_storage';
 import { HostelTheme } from '../src/core/theme/hostel_theme';
 import { HttpHalvertonApi, type HalvertonApi } from '../src/data/http_halverton_api';
-import '../src/data/staff_calls';
 import { StaffUser } from '../src/features/auth/domain/staff_user';
 import { PhoneDocumentScanner } from '../src/features/profile/data/document_scanner';
 import { StudentLink } from '../src/features/student/domain/student_link';

@@ -17,8 +17,6 @@ import { InvoiceScreen } from '../features/student/presentation/invoice_screen';
 import { LeaveFormScreen } from '../features/student/presentation/leave_form_screen';
 import { RulesScreen } from '../features/student/presentation/rules_screen';
 import { StudentPickerScreen } from '../features/student/presentation/student_picker_screen';
-// Gives the client the staff console's calls, with the rest of the signed-in side.
-import '../data/staff_calls';
 import { useAppState } from './app_scope';
 import type { RootStackParams } from './routes';
 

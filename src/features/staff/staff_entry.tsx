@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { useAppState, useSessionActions } from '../../app/app_scope';
+import { useAppState, useSessionActions } from './staff_session';
 import { HostelTheme } from '../../core/theme/hostel_theme';
 import type { StaffUser } from '../auth/domain/staff_user';
 import { clearSnapshotCache } from './data/snapshot_cache';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ScriptedService } from '../../../../test/scripted_service';
 import { deferred } from '../../../../test/deferred';
 import { press, startLogins, type } from '../../../../test/logins_app';
-import type { AppState } from '../../../app/session';
+import type { AppState } from '../../../../test/app_frame';
 
 let service: ScriptedService;
 let state: AppState;

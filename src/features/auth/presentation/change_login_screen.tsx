@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../auth_session';
 import { useRun } from '../../../core/forms/form_runner';
 import { usePageResult } from '../../../core/navigation/page_result';
 import type { PageProps } from '../../../core/navigation/routes';

@@ -6,7 +6,7 @@ import { deferred } from '../../../../test/deferred';
 import { press, startLogins, type } from '../../../../test/logins_app';
 
 const studentRow = (id: number) => studentJson(id, { relation: 'father' });
-import type { AppState } from '../../../app/session';
+import type { AppState } from '../../../../test/app_frame';
 
 const wrongCode = 'That code is wrong or has expired.';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
-import { useSessionActions } from '../../../app/app_scope';
+import { useSessionActions } from '../auth_session';
 import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
 import { usePushForResult } from '../../../core/navigation/page_result';

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppScope } from '../../../app/app_scope';
-import { AppState } from '../../../app/session';
+import { AppScope, AppState } from '../../../../test/app_frame';
 import { Emitter } from '../../../core/emitter';
 import { ApiException } from '../../../core/network/api_exception';
 import { SecureLocalNotes, SecureTokenStore } from '../../../core/storage/secure_storage';

@@ -5,7 +5,7 @@ import { Text, ThemeProvider } from 'react-native-paper';
 import { TargetButton, TargetSegments } from '../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSessionActions } from '../../../app/app_scope';
+import { useSessionActions } from '../auth_session';
 import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
 import { defaultTheme } from '../../../core/theme/app_theme';

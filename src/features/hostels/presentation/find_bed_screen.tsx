@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
 import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../hostels_session';
 import { useStillShown } from '../../../core/hooks/still_shown';
 import { usePageResult, useResultOnLeave } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';

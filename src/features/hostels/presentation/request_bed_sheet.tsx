@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../core/forms/text_input';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../hostels_session';
 import { clampDate, localDate, startOfDay } from '../../../core/dates';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { MutedText } from '../../../core/widgets/basics';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
-import { useSessionActions } from '../../../app/app_scope';
+import { useSessionActions } from '../notices_session';
 import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useOpenDialog } from '../../../core/widgets/dialog_host';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../notices_session';
 import { openLink, webLink } from '../../../core/open_link';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AsyncView } from '../../../core/widgets/async_view';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
-import { useSessionActions } from '../../../app/app_scope';
+import { useSessionActions } from '../profile_session';
 import { errorText } from '../../../core/error_text';
 import { ChoiceField, FormError, TypedField } from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../profile_session';
 import { errorText } from '../../../core/error_text';
 import { useStillShown } from '../../../core/hooks/still_shown';
 import type { Json } from '../../../core/network/json';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../profile_session';
 import { usePageResult } from '../../../core/navigation/page_result';
 import type { PageProps } from '../../../core/navigation/routes';
 import { ChoiceField, FormError, TypedField } from '../../../core/forms/fields';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
-import { useSessionActions } from '../../../app/app_scope';
+import { useSessionActions } from '../profile_session';
 import { useAction } from '../../../core/actions';
 import { useStillShown } from '../../../core/hooks/still_shown';
 import { usePushForResult, usePushThenReload } from '../../../core/navigation/page_result';

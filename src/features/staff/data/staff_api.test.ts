@@ -1,17 +1,19 @@
 import { ApiException } from '../../../core/network/api_exception';
 import { path } from '../../../core/network/encode';
 import { HttpHalvertonApi } from '../../../data/http_halverton_api';
-import '../../../data/staff_calls';
 import { ScriptedService, type Reply } from '../../../../test/scripted_service';
 import { HostelToday, PlatformToday } from '../domain/staff_models';
+import type { HttpStaffApi } from './staff_api';
+import { staffApiOf } from './use_staff_api';
 
 let service: ScriptedService;
-let api: HttpHalvertonApi;
+let api: HttpStaffApi;
 
 beforeEach(async () => {
   service = await new ScriptedService().start();
-  api = new HttpHalvertonApi(service.base);
-  api.token = 'T';
+  const client = new HttpHalvertonApi(service.base);
+  client.token = 'T';
+  api = staffApiOf(client);
 });
 
 afterEach(() => service.stop());

@@ -1,4 +1,4 @@
-import type { ApiTransport, Ctor } from '../../../core/network/api_transport';
+import type { ApiTransport } from '../../../core/network/api_transport';
 import { path, query, RefusedPath } from '../../../core/network/encode';
 import type { Json, JsonObject } from '../../../core/network/json';
 import { asObject, optObject, reqBool, reqObject, reqText } from '../../../core/network/readers';
@@ -211,306 +211,311 @@ function announcementBody(a: AnnouncementAsk): JsonObject {
   return { title: a.title, body: a.body, audience: a.audience, push: a.push ?? false };
 }
 
-export const HttpStaffApi = <B extends Ctor<ApiTransport>>(Base: B) =>
-  class extends Base implements StaffApi {
-    async staffOverview(): Promise<HostelToday | PlatformToday> {
-      const reply = asObject(await this.send('GET', '/staff/overview'));
-      const platform = optObject(reply, 'platform');
-      if (platform != null) return new PlatformToday(platform);
-      return HostelToday.fromJson(reqObject(reply, 'hostel'));
-    }
+/**
+ * The staff console's calls, over the one client's transport (its address and token). Staff
+ * screens get the one for their client from `useStaffApi()`.
+ */
+export class HttpStaffApi implements StaffApi {
+  constructor(private readonly http: ApiTransport) {}
 
-    async staffMenu(): Promise<ModuleGroup[]> {
-      const reply = await this.send('GET', '/staff/menu');
-      return this.rows(reply).map((row) => ModuleGroup.fromJson(row));
-    }
+  async staffOverview(): Promise<HostelToday | PlatformToday> {
+    const reply = asObject(await this.http.send('GET', '/staff/overview'));
+    const platform = optObject(reply, 'platform');
+    if (platform != null) return new PlatformToday(platform);
+    return HostelToday.fromJson(reqObject(reply, 'hostel'));
+  }
 
-    async consoleLink(to?: string | null): Promise<string> {
-      return url(await this.send('POST', '/staff/web-session', to != null ? { to } : undefined));
-    }
+  async staffMenu(): Promise<ModuleGroup[]> {
+    const reply = await this.http.send('GET', '/staff/menu');
+    return this.http.rows(reply).map((row) => ModuleGroup.fromJson(row));
+  }
 
-    async staffPresence(): Promise<Resident[]> {
-      const reply = await this.send('GET', '/staff/presence');
-      return this.rows(reply).map((row) => Resident.fromJson(row));
-    }
+  async consoleLink(to?: string | null): Promise<string> {
+    return url(await this.http.send('POST', '/staff/web-session', to != null ? { to } : undefined));
+  }
 
-    async staffDues(overdue: boolean): Promise<StaffDues> {
-      const reply = await this.send('GET', overdue ? '/staff/dues?overdue=1' : '/staff/dues');
-      const bills = this.rows(reply).map((row) => DueBill.fromJson(row));
-      return { bills, totalLabel: reqText(asObject(reply), 'total_label') };
-    }
+  async staffPresence(): Promise<Resident[]> {
+    const reply = await this.http.send('GET', '/staff/presence');
+    return this.http.rows(reply).map((row) => Resident.fromJson(row));
+  }
 
-    async remind(billId: number): Promise<string> {
-      return message(await this.send('POST', path`/staff/dues/${billId}/remind`));
-    }
+  async staffDues(overdue: boolean): Promise<StaffDues> {
+    const reply = await this.http.send('GET', overdue ? '/staff/dues?overdue=1' : '/staff/dues');
+    const bills = this.http.rows(reply).map((row) => DueBill.fromJson(row));
+    return { bills, totalLabel: reqText(asObject(reply), 'total_label') };
+  }
 
-    async takePayment(billId: number, p: PaymentAsk): Promise<StaffReceipt> {
-      const body = members({
-        amount: p.amount,
-        method: p.method,
-        paid_on: p.paidOn,
-        reference: nonEmpty(p.reference),
-        notes: nonEmpty(p.note),
-        client_ref: p.clientRef,
-      });
-      const reply = await this.send('POST', path`/staff/dues/${billId}/payments`, body);
-      return new StaffReceipt(asObject(reply));
-    }
+  async remind(billId: number): Promise<string> {
+    return message(await this.http.send('POST', path`/staff/dues/${billId}/remind`));
+  }
 
-    async staffReceipts(): Promise<StaffReceipt[]> {
-      const reply = await this.send('GET', '/staff/receipts');
-      return this.rows(reply).map((row) => new StaffReceipt(row));
-    }
+  async takePayment(billId: number, p: PaymentAsk): Promise<StaffReceipt> {
+    const body = members({
+      amount: p.amount,
+      method: p.method,
+      paid_on: p.paidOn,
+      reference: nonEmpty(p.reference),
+      notes: nonEmpty(p.note),
+      client_ref: p.clientRef,
+    });
+    const reply = await this.http.send('POST', path`/staff/dues/${billId}/payments`, body);
+    return new StaffReceipt(asObject(reply));
+  }
 
-    async receiptLink(receiptId: number): Promise<string> {
-      return url(await this.send('POST', path`/staff/receipts/${receiptId}/link`));
-    }
+  async staffReceipts(): Promise<StaffReceipt[]> {
+    const reply = await this.http.send('GET', '/staff/receipts');
+    return this.http.rows(reply).map((row) => new StaffReceipt(row));
+  }
 
-    async staffBookings(): Promise<BookingItem[]> {
-      const reply = await this.send('GET', '/staff/bookings');
-      return this.rows(reply).map((row) => new BookingItem(row));
-    }
+  async receiptLink(receiptId: number): Promise<string> {
+    return url(await this.http.send('POST', path`/staff/receipts/${receiptId}/link`));
+  }
 
-    async staffEnquiries(): Promise<EnquiryItem[]> {
-      const reply = await this.send('GET', '/staff/enquiries');
-      return this.rows(reply).map((row) => new EnquiryItem(row));
-    }
+  async staffBookings(): Promise<BookingItem[]> {
+    const reply = await this.http.send('GET', '/staff/bookings');
+    return this.http.rows(reply).map((row) => new BookingItem(row));
+  }
 
-    async answerBooking(
-      bookingId: number,
-      action: string,
-      answer: BookingAnswer = {},
-    ): Promise<string> {
-      const body = members({
-        action,
-        bed_id: answer.bedId,
-        reason: nonEmpty(answer.reason ?? ''),
-      });
-      return message(await this.send('POST', path`/staff/bookings/${bookingId}/answer`, body));
-    }
+  async staffEnquiries(): Promise<EnquiryItem[]> {
+    const reply = await this.http.send('GET', '/staff/enquiries');
+    return this.http.rows(reply).map((row) => new EnquiryItem(row));
+  }
 
-    async updateEnquiry(enquiryId: number, status: string, note: string): Promise<void> {
-      const body = members({ status, note: nonEmpty(note) });
-      await this.send('POST', path`/staff/enquiries/${enquiryId}`, body);
-    }
+  async answerBooking(
+    bookingId: number,
+    action: string,
+    answer: BookingAnswer = {},
+  ): Promise<string> {
+    const body = members({
+      action,
+      bed_id: answer.bedId,
+      reason: nonEmpty(answer.reason ?? ''),
+    });
+    return message(await this.http.send('POST', path`/staff/bookings/${bookingId}/answer`, body));
+  }
 
-    async staffStudents(includePast: boolean, page: number, search: string): Promise<StudentPage> {
-      const q = query({
-        page,
-        q: search === '' ? null : search,
-        status: includePast ? 'all' : null,
-      });
-      const reply = await this.send('GET', `/staff/students${q}`);
-      const rows = this.rows(reply).map((row) => StudentRow.fromJson(row));
-      const o = asObject(reply);
-      return new StudentPage(rows, optWhole(o, 'next_page'), reqWhole(o, 'total'));
-    }
+  async updateEnquiry(enquiryId: number, status: string, note: string): Promise<void> {
+    const body = members({ status, note: nonEmpty(note) });
+    await this.http.send('POST', path`/staff/enquiries/${enquiryId}`, body);
+  }
 
-    async staffStudent(studentId: number): Promise<StudentProfile> {
-      return new StudentProfile(
-        asObject(await this.send('GET', path`/staff/students/${studentId}`)),
-      );
-    }
+  async staffStudents(includePast: boolean, page: number, search: string): Promise<StudentPage> {
+    const q = query({
+      page,
+      q: search === '' ? null : search,
+      status: includePast ? 'all' : null,
+    });
+    const reply = await this.http.send('GET', `/staff/students${q}`);
+    const rows = this.http.rows(reply).map((row) => StudentRow.fromJson(row));
+    const o = asObject(reply);
+    return new StudentPage(rows, optWhole(o, 'next_page'), reqWhole(o, 'total'));
+  }
 
-    async staffRooms(): Promise<RoomsOverview> {
-      return new RoomsOverview(asObject(await this.send('GET', '/staff/rooms')));
-    }
+  async staffStudent(studentId: number): Promise<StudentProfile> {
+    return new StudentProfile(
+      asObject(await this.http.send('GET', path`/staff/students/${studentId}`)),
+    );
+  }
 
-    async staffKitchen(): Promise<JsonObject[]> {
-      return reqObjects(asObject(await this.send('GET', '/staff/kitchen')), 'branches');
-    }
+  async staffRooms(): Promise<RoomsOverview> {
+    return new RoomsOverview(asObject(await this.http.send('GET', '/staff/rooms')));
+  }
 
-    async staffFaces(recognised: boolean): Promise<FaceCheckPage> {
-      const reply = await this.send(
+  async staffKitchen(): Promise<JsonObject[]> {
+    return reqObjects(asObject(await this.http.send('GET', '/staff/kitchen')), 'branches');
+  }
+
+  async staffFaces(recognised: boolean): Promise<FaceCheckPage> {
+    const reply = await this.http.send(
+      'GET',
+      recognised ? '/staff/faces?show=recognised' : '/staff/faces',
+    );
+    return new FaceCheckPage(asObject(reply));
+  }
+
+  async checkFace(faceId: number, action: string, who?: string | null): Promise<string> {
+    const body = members({ action, who });
+    return message(await this.http.send('POST', path`/staff/faces/${faceId}`, body));
+  }
+
+  staffSnapshot(snapshotId: number): Promise<Uint8Array | null> {
+    return this.http.bytes(path`/staff/snapshots/${snapshotId}`);
+  }
+
+  async staffVisitors(days: number, show: VisitorShow): Promise<RepeatVisitor[]> {
+    const reply = await this.http.send('GET', `/staff/visitors${query({ days, show })}`);
+    return this.http.rows(reply).map((row) => new RepeatVisitor(row));
+  }
+
+  async visitorSightings(ref: string): Promise<JsonObject[]> {
+    return this.http.rows(await this.http.send('GET', path`/staff/visitors/${ref}/sightings`));
+  }
+
+  async noteVisitor(ref: string, note: VisitorNote = {}): Promise<void> {
+    const body = members({ label: note.label, watch: note.watch });
+    await this.http.send('POST', path`/staff/visitors/${ref}`, body);
+  }
+
+  async staffForms(): Promise<OpenForm[]> {
+    const reply = await this.http.send('GET', '/staff/forms');
+    return this.http.rows(reply).map((row) => new OpenForm(row));
+  }
+
+  async resolveForm(formId: number, action: string): Promise<string> {
+    return message(await this.http.send('POST', path`/staff/forms/${formId}`, { action }));
+  }
+
+  async staffPage(pagePath: string): Promise<JsonObject> {
+    return asObject(
+      await this.http.send(
         'GET',
-        recognised ? '/staff/faces?show=recognised' : '/staff/faces',
-      );
-      return new FaceCheckPage(asObject(reply));
-    }
+        consolePath(pagePath, (p) => this.http.uri(p)),
+      ),
+    );
+  }
 
-    async checkFace(faceId: number, action: string, who?: string | null): Promise<string> {
-      const body = members({ action, who });
-      return message(await this.send('POST', path`/staff/faces/${faceId}`, body));
-    }
+  async staffAction(pagePath: string, body: JsonObject): Promise<string> {
+    return message(
+      await this.http.send(
+        'POST',
+        consolePath(pagePath, (p) => this.http.uri(p)),
+        body,
+      ),
+    );
+  }
 
-    staffSnapshot(snapshotId: number): Promise<Uint8Array | null> {
-      return this.bytes(path`/staff/snapshots/${snapshotId}`);
-    }
+  async staffSettings(): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', '/staff/settings'));
+  }
 
-    async staffVisitors(days: number, show: VisitorShow): Promise<RepeatVisitor[]> {
-      const reply = await this.send('GET', `/staff/visitors${query({ days, show })}`);
-      return this.rows(reply).map((row) => new RepeatVisitor(row));
-    }
+  async staffBranches(): Promise<JsonObject[]> {
+    return this.http.rows(await this.http.send('GET', '/staff/branches'));
+  }
 
-    async visitorSightings(ref: string): Promise<JsonObject[]> {
-      return this.rows(await this.send('GET', path`/staff/visitors/${ref}/sightings`));
-    }
+  async staffOwner(): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', '/staff/owner'));
+  }
 
-    async noteVisitor(ref: string, note: VisitorNote = {}): Promise<void> {
-      const body = members({ label: note.label, watch: note.watch });
-      await this.send('POST', path`/staff/visitors/${ref}`, body);
-    }
+  async announce(announcement: AnnouncementAsk): Promise<string> {
+    return message(
+      await this.http.send('POST', '/staff/announcements', announcementBody(announcement)),
+    );
+  }
 
-    async staffForms(): Promise<OpenForm[]> {
-      const reply = await this.send('GET', '/staff/forms');
-      return this.rows(reply).map((row) => new OpenForm(row));
-    }
+  async staffPurchases(): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', '/staff/purchases'));
+  }
 
-    async resolveForm(formId: number, action: string): Promise<string> {
-      return message(await this.send('POST', path`/staff/forms/${formId}`, { action }));
-    }
+  async paySupplier(billId: number, p: SupplierPaymentAsk): Promise<string> {
+    const body = members({
+      amount: p.amount,
+      method: p.method,
+      paid_on: p.paidOn,
+      reference: nonEmpty(p.reference),
+      client_ref: p.clientRef,
+    });
+    return message(await this.http.send('POST', path`/staff/purchases/${billId}/payments`, body));
+  }
 
-    async staffPage(pagePath: string): Promise<JsonObject> {
-      return asObject(
-        await this.send(
-          'GET',
-          consolePath(pagePath, (p) => this.uri(p)),
-        ),
-      );
-    }
+  async staffInventory(): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', '/staff/inventory'));
+  }
 
-    async staffAction(pagePath: string, body: JsonObject): Promise<string> {
-      return message(
-        await this.send(
-          'POST',
-          consolePath(pagePath, (p) => this.uri(p)),
-          body,
-        ),
-      );
-    }
+  async moveStock(itemId: number, m: StockMove): Promise<number> {
+    const body = members({
+      type: m.type,
+      quantity: m.quantity,
+      occurred_on: m.occurredOn,
+      supplier: nonEmpty(m.supplier),
+      note: nonEmpty(m.note),
+      client_ref: m.clientRef,
+    });
+    const reply = await this.http.send('POST', path`/staff/inventory/${itemId}/movements`, body);
+    return reqNumber(asObject(reply), 'in_store');
+  }
 
-    async staffSettings(): Promise<JsonObject> {
-      return asObject(await this.send('GET', '/staff/settings'));
-    }
+  async staffPayroll(): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', '/staff/payroll'));
+  }
 
-    async staffBranches(): Promise<JsonObject[]> {
-      return this.rows(await this.send('GET', '/staff/branches'));
-    }
+  async payrollRun(runId: number): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', path`/staff/payroll/${runId}`));
+  }
 
-    async staffOwner(): Promise<JsonObject> {
-      return asObject(await this.send('GET', '/staff/owner'));
-    }
+  async markPayslipsPaid(runId: number, paid: PayslipsPaid): Promise<string> {
+    const body = members({
+      payslip_id: paid.payslipId,
+      paid_on: paid.paidOn,
+      method: paid.method,
+    });
+    return message(await this.http.send('POST', path`/staff/payroll/${runId}/paid`, body));
+  }
 
-    async announce(announcement: AnnouncementAsk): Promise<string> {
-      return message(
-        await this.send('POST', '/staff/announcements', announcementBody(announcement)),
-      );
-    }
+  async adminHostels(page: number, search: string, status: string): Promise<JsonObject> {
+    const q = query({
+      page,
+      q: search === '' ? null : search,
+      status: status === '' ? null : status,
+    });
+    return asObject(await this.http.send('GET', `/staff/admin/hostels${q}`));
+  }
 
-    async staffPurchases(): Promise<JsonObject> {
-      return asObject(await this.send('GET', '/staff/purchases'));
-    }
+  async adminHostel(hostelId: number): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', path`/staff/admin/hostels/${hostelId}`));
+  }
 
-    async paySupplier(billId: number, p: SupplierPaymentAsk): Promise<string> {
-      const body = members({
-        amount: p.amount,
-        method: p.method,
-        paid_on: p.paidOn,
-        reference: nonEmpty(p.reference),
-        client_ref: p.clientRef,
-      });
-      return message(await this.send('POST', path`/staff/purchases/${billId}/payments`, body));
-    }
+  async adminHostelAction(hostelId: number, a: HostelAction): Promise<string> {
+    const body = members({
+      action: a.action,
+      module: a.module,
+      until: a.until,
+      reason: a.reason,
+    });
+    return message(await this.http.send('POST', path`/staff/admin/hostels/${hostelId}`, body));
+  }
 
-    async staffInventory(): Promise<JsonObject> {
-      return asObject(await this.send('GET', '/staff/inventory'));
-    }
+  async adminEnquiries(done: boolean): Promise<JsonObject[]> {
+    const route = done ? '/staff/admin/enquiries?done=1' : '/staff/admin/enquiries';
+    return this.http.rows(await this.http.send('GET', route));
+  }
 
-    async moveStock(itemId: number, m: StockMove): Promise<number> {
-      const body = members({
-        type: m.type,
-        quantity: m.quantity,
-        occurred_on: m.occurredOn,
-        supplier: nonEmpty(m.supplier),
-        note: nonEmpty(m.note),
-        client_ref: m.clientRef,
-      });
-      const reply = await this.send('POST', path`/staff/inventory/${itemId}/movements`, body);
-      return reqNumber(asObject(reply), 'in_store');
-    }
+  async toggleSalesEnquiry(enquiryId: number): Promise<boolean> {
+    const reply = await this.http.send('POST', path`/staff/admin/enquiries/${enquiryId}`);
+    return reqBool(asObject(reply), 'done');
+  }
 
-    async staffPayroll(): Promise<JsonObject> {
-      return asObject(await this.send('GET', '/staff/payroll'));
-    }
+  async adminAnalytics(days: number): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', `/staff/admin/analytics${query({ days })}`));
+  }
 
-    async payrollRun(runId: number): Promise<JsonObject> {
-      return asObject(await this.send('GET', path`/staff/payroll/${runId}`));
-    }
+  async adminAnnouncements(): Promise<JsonObject> {
+    return asObject(await this.http.send('GET', '/staff/admin/announcements'));
+  }
 
-    async markPayslipsPaid(runId: number, paid: PayslipsPaid): Promise<string> {
-      const body = members({
-        payslip_id: paid.payslipId,
-        paid_on: paid.paidOn,
-        method: paid.method,
-      });
-      return message(await this.send('POST', path`/staff/payroll/${runId}/paid`, body));
-    }
+  async adminAnnounce(announcement: AnnouncementAsk): Promise<string> {
+    const body = announcementBody(announcement);
+    return message(await this.http.send('POST', '/staff/admin/announcements', body));
+  }
 
-    async adminHostels(page: number, search: string, status: string): Promise<JsonObject> {
-      const q = query({
-        page,
-        q: search === '' ? null : search,
-        status: status === '' ? null : status,
-      });
-      return asObject(await this.send('GET', `/staff/admin/hostels${q}`));
-    }
+  async endAnnouncement(announcementId: number): Promise<string> {
+    return message(
+      await this.http.send('POST', path`/staff/admin/announcements/${announcementId}/end`),
+    );
+  }
 
-    async adminHostel(hostelId: number): Promise<JsonObject> {
-      return asObject(await this.send('GET', path`/staff/admin/hostels/${hostelId}`));
-    }
+  async adminAds(): Promise<JsonObject[]> {
+    return this.http.rows(await this.http.send('GET', '/staff/admin/ads'));
+  }
 
-    async adminHostelAction(hostelId: number, a: HostelAction): Promise<string> {
-      const body = members({
-        action: a.action,
-        module: a.module,
-        until: a.until,
-        reason: a.reason,
-      });
-      return message(await this.send('POST', path`/staff/admin/hostels/${hostelId}`, body));
-    }
+  async adminAdAction(adId: number, action: string): Promise<string> {
+    return message(await this.http.send('POST', path`/staff/admin/ads/${adId}`, { action }));
+  }
 
-    async adminEnquiries(done: boolean): Promise<JsonObject[]> {
-      const route = done ? '/staff/admin/enquiries?done=1' : '/staff/admin/enquiries';
-      return this.rows(await this.send('GET', route));
-    }
+  async adminCampaigns(): Promise<JsonObject[]> {
+    return this.http.rows(await this.http.send('GET', '/staff/admin/campaigns'));
+  }
 
-    async toggleSalesEnquiry(enquiryId: number): Promise<boolean> {
-      const reply = await this.send('POST', path`/staff/admin/enquiries/${enquiryId}`);
-      return reqBool(asObject(reply), 'done');
-    }
-
-    async adminAnalytics(days: number): Promise<JsonObject> {
-      return asObject(await this.send('GET', `/staff/admin/analytics${query({ days })}`));
-    }
-
-    async adminAnnouncements(): Promise<JsonObject> {
-      return asObject(await this.send('GET', '/staff/admin/announcements'));
-    }
-
-    async adminAnnounce(announcement: AnnouncementAsk): Promise<string> {
-      const body = announcementBody(announcement);
-      return message(await this.send('POST', '/staff/admin/announcements', body));
-    }
-
-    async endAnnouncement(announcementId: number): Promise<string> {
-      return message(
-        await this.send('POST', path`/staff/admin/announcements/${announcementId}/end`),
-      );
-    }
-
-    async adminAds(): Promise<JsonObject[]> {
-      return this.rows(await this.send('GET', '/staff/admin/ads'));
-    }
-
-    async adminAdAction(adId: number, action: string): Promise<string> {
-      return message(await this.send('POST', path`/staff/admin/ads/${adId}`, { action }));
-    }
-
-    async adminCampaigns(): Promise<JsonObject[]> {
-      return this.rows(await this.send('GET', '/staff/admin/campaigns'));
-    }
-
-    async adminTeam(): Promise<JsonObject[]> {
-      return this.rows(await this.send('GET', '/staff/admin/team'));
-    }
-  };
+  async adminTeam(): Promise<JsonObject[]> {
+    return this.http.rows(await this.http.send('GET', '/staff/admin/team'));
+  }
+}

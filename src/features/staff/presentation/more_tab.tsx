@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { useApi } from '../../../app/app_scope';
+import { useStaffApi } from '../data/use_staff_api';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../core/theme/brand';
 import { AsyncView } from '../../../core/widgets/async_view';
@@ -64,7 +64,7 @@ function subPages(item: ModuleItem): number {
 
 /** The staff home's "More" tab: the modules of the service's menu, by group. */
 export function MoreTab({ onNative }: { onNative: OnNative }) {
-  const api = useApi();
+  const api = useStaffApi();
   return (
     <AsyncView
       load={() => api.staffMenu()}

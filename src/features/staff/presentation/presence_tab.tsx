@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import { TargetChip } from '../../../core/widgets/touch_target';
-import { useApi } from '../../../app/app_scope';
+import { useStaffApi } from '../data/use_staff_api';
 import { clockTime12 } from '../../../core/dates';
 import { useAppTheme, type Tone } from '../../../core/theme/app_theme';
 import { StatusPill } from '../../../core/theme/brand';
@@ -38,7 +38,7 @@ function statusPill(status: string): { label: string; tone: Tone } {
  * The chips count the whole list and filter it without a new request.
  */
 export function PresenceTab() {
-  const api = useApi();
+  const api = useStaffApi();
   // Lives above the loading view, so a pull-to-refresh keeps the chosen chip.
   const [filter, setFilter] = useState('');
   return (

@@ -4,6 +4,7 @@ import type { RefreshControlProps } from 'react-native';
 import { renderApp, secureItems } from '../../../../test/app_under_test';
 import { ScriptedService } from '../../../../test/scripted_service';
 import { cachedSnapshot, loadSnapshot } from '../data/snapshot_cache';
+import { staffApiOf } from '../data/use_staff_api';
 
 // What the browser tests cannot reach cheaply: pulling a list down, and what the staff
 // side keeps in memory after a sign-out.
@@ -70,7 +71,7 @@ it('a sign-out forgets the camera stills fetched under that login', async () => 
   const { state } = renderApp(service.base);
   await screen.findByTestId('staff-home');
   // Inside act: the home's first load and its closed menu settle while the still loads.
-  await act(() => loadSnapshot(state.api, 5));
+  await act(() => loadSnapshot(staffApiOf(state.api), 5));
   expect(cachedSnapshot(5)).not.toBeUndefined();
 
   await act(async () => fireEvent.press(screen.getByTestId('staff-menu')));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
-import { useSessionActions } from '../../../app/app_scope';
+import { useSessionActions } from '../staff_session';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { HomeTitle } from '../../../core/widgets/home_title';
 import { TabBar } from '../../../core/widgets/tab_bar';

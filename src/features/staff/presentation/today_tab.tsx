@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
-import { useApi } from '../../../app/app_scope';
+import { useStaffApi } from '../data/use_staff_api';
 import { reqText } from '../../../core/network/readers';
 import { useAppTheme, type Tone } from '../../../core/theme/app_theme';
 import { IconBadge, StatGrid } from '../../../core/theme/brand';
@@ -204,7 +204,7 @@ function tile(
  * `onOpenTab` switches the home's tab; a tile whose tab this user lacks does nothing.
  */
 export function TodayTab({ onOpenTab }: { onOpenTab: (key: string) => boolean }) {
-  const api = useApi();
+  const api = useStaffApi();
   const pushPage = usePushStaffPage();
   return (
     <AsyncView

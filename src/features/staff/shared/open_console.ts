@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { useApi } from '../../../app/app_scope';
+import { useStaffApi } from '../data/use_staff_api';
 import { errorText } from '../../../core/error_text';
 import { openLink, secureLink, webLink } from '../../../core/open_link';
+import { useSessionPort } from '../../../core/session/session_scope';
 import { useSay } from '../../../core/widgets/snack_host';
 
 // Apart from the module dispatch, so that the pages of the registry can open the web
@@ -25,7 +26,8 @@ export function consoleLinkToOpen(url: string, baseAddress: string): string | nu
  * one is being minted and opened, another call from the same opener does nothing.
  */
 export function useOpenConsole(): (to?: string | null) => Promise<void> {
-  const api = useApi();
+  const api = useStaffApi();
+  const baseAddress = useSessionPort().api.baseAddress;
   // Taken now: the message still shows when the page has gone meanwhile.
   const say = useSay();
   const minting = useRef(false);
@@ -42,13 +44,13 @@ export function useOpenConsole(): (to?: string | null) => Promise<void> {
           say(errorText(error));
           return;
         }
-        const link = consoleLinkToOpen(url, api.baseAddress);
+        const link = consoleLinkToOpen(url, baseAddress);
         if (link == null) say(cantOpenConsole);
         else await openLink(link);
       } finally {
         minting.current = false;
       }
     },
-    [api, say],
+    [api, baseAddress, say],
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { useApi } from '../../../app/app_scope';
+import { useStaffApi } from '../data/use_staff_api';
 import { useStillShown } from '../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { cachedSnapshot, forgetSnapshot, loadSnapshot } from '../data/snapshot_cache';
@@ -51,7 +51,7 @@ function fromCache(id: number): Still {
 
 /** One camera still, `size` square with rounded corners. */
 export function Snapshot({ id, size, testID }: { id: number; size: number; testID?: string }) {
-  const api = useApi();
+  const api = useStaffApi();
   const shown = useStillShown();
   const theme = useAppTheme();
   const [still, setStill] = useState<Still>(() => fromCache(id));

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../student_session';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge } from '../../../core/theme/brand';
 import { AsyncView } from '../../../core/widgets/async_view';

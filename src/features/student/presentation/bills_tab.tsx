@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../student_session';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge, StatusPill, statusTone } from '../../../core/theme/brand';

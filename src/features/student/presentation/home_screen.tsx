@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useAppState } from '../../../app/app_scope';
+import { useAppState } from '../student_session';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import type { IconSource } from '../../../core/theme/brand';
 import { HomeTitle } from '../../../core/widgets/home_title';

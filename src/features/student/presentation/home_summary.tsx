@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../student_session';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { dayMonthTime } from '../../../core/dates';
 import { dial } from '../../../core/open_link';

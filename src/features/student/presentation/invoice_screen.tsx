@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../student_session';
 import { usePageResult } from '../../../core/navigation/page_result';
 import { usePageParams } from '../../../core/navigation/routes';
 import { openSecureLink, secureLink } from '../../../core/open_link';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../student_session';
 import { hourMinute24 } from '../../../core/dates';
 import { FormError, TypedField } from '../../../core/forms/fields';
 import { useSaveForm } from '../../../core/forms/save_form';

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Switch, Text } from 'react-native-paper';
-import { useApi } from '../../../app/app_scope';
+import { useApi } from '../student_session';
 import { useAction } from '../../../core/actions';
 import { useStillShown } from '../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../core/theme/app_theme';

@@ -1,4 +1,4 @@
-import { useSessionActions } from '../../../app/app_scope';
+import { useSessionActions } from '../student_session';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { BarAction } from '../../../core/widgets/page_frame';
 import { AnnouncementsButton } from '../../notices/presentation/announcements_button';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { useApi, useAppState } from '../../../app/app_scope';
+import { useApi, useAppState } from '../student_session';
 import { usePageParams } from '../../../core/navigation/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { IconBadge, type IconSource } from '../../../core/theme/brand';

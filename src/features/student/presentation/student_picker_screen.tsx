@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Icon, List, Text, TouchableRipple } from 'react-native-paper';
-import { useAppState } from '../../../app/app_scope';
+import { useAppState } from '../student_session';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { Brand, useAppTheme } from '../../../core/theme/app_theme';
 import { BrandMark } from '../../../core/theme/brand';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, List, Text, Tooltip } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { localDate } from '../../../../core/dates';
 import { RangeDatePicker } from '../../../../core/forms/range_date_picker';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -33,7 +33,7 @@ type Act = (action: HostelAction) => Promise<boolean>;
 
 /** One hostel of the platform: its profile, verification, modules, featuring, suspension. */
 export function AdminHostelScreen({ id, name }: { id: number; name: string }) {
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAdminRun();
   const shown = useStillShown();
   const [counter, setCounter] = useState(0);

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -13,7 +13,7 @@ import { teamMember } from './platform_models';
 
 /** The operator's administrators and their roles; changed in the web console. */
 export function AdminTeamScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   return (
     <ConsolePage

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { replyAddress } from '../../../../core/open_link';
+import { useSessionPort } from '../../../../core/session/session_scope';
 import type { JsonObject } from '../../../../core/network/json';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
@@ -18,7 +19,7 @@ type AdAction = (id: number, action: 'pause' | 'resume' | 'end') => Promise<bool
 
 /** The banner ads with their views and clicks; paused, resumed or ended here. */
 export function AdsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAdminRun();
   const shown = useStillShown();
   const [reloads, setReloads] = useState(0);
@@ -125,7 +126,7 @@ function AdCard({ ad: a, act, holds }: { ad: Ad; act: AdAction; holds: Holds }) 
  * the box empty.
  */
 function AdPicture({ address, testID }: { address: string; testID: string }) {
-  const uri = replyAddress(address, useApi().baseAddress);
+  const uri = replyAddress(address, useSessionPort().api.baseAddress);
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.banner} testID={testID}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text, Tooltip } from 'react-native-paper';
 import { TargetSegments } from '../../../../core/widgets/touch_target';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatGrid } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -24,7 +24,7 @@ const periods = [
 
 /** How the app is used over the last 7, 28 or 90 days, as the service counts it. */
 export function AnalyticsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const [days, setDays] = useState(28);
   return (
     <PageFrame title="Analytics" testID="analytics-screen">

@@ -1,4 +1,4 @@
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { CentredNote, ListBody, RecordCard } from '../../shared/list_parts';
@@ -7,7 +7,7 @@ import { campaign } from './platform_models';
 
 /** The message campaigns with their delivery; made and changed in the web console. */
 export function CampaignsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   return (
     <ConsolePage
       title="Campaigns"

@@ -3,7 +3,8 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { TargetButton, TargetChip } from '../../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useSettledSearch } from '../../../../core/hooks/debounce';
 import { usePagedList } from '../../../../core/hooks/paged_list';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -33,7 +34,7 @@ const filters = [
  * list can hold thousands of rows: only a few screens of them stay mounted.
  */
 export function HostelsTab() {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   const session = useAppState();
   const shown = useStillShown();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import type { JsonObject } from '../../../../core/network/json';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -19,7 +19,7 @@ import { TargetButton } from '../../../../core/widgets/touch_target';
 
 /** The announcements sent to every user of the service: ended here, and new ones sent. */
 export function PlatformAnnouncementsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAdminRun();
   const shown = useStillShown();
   const openComposer = useOpenComposer();

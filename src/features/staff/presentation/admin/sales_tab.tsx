@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import type { JsonObject } from '../../../../core/network/json';
 import { mailLink, openMail } from '../../../../core/open_link';
@@ -18,7 +18,7 @@ import { SwitchRow } from './switch_row';
 
 /** The sales enquiries that reached the operator: the waiting ones, or all of them. */
 export function SalesTab() {
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAdminRun();
   const shown = useStillShown();
   const [showDone, setShowDone] = useState(false);

@@ -2,7 +2,8 @@ import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactEleme
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -24,7 +25,7 @@ export function passesFilter(item: StockItem, filter: string): boolean {
  * a movement of an item; the list then loads afresh, the filter kept.
  */
 export function InventoryScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const staff = useAppState().staff;
   const { counter, openThenReload } = useReloadCounter();
   const [filter, setFilter] = useState('');

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -46,7 +47,7 @@ function PayrollMethodSheet({
  * loads afresh. A refusal shows its message and leaves the list as it was.
  */
 export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
-  const api = useApi();
+  const api = useStaffApi();
   const staff = useAppState().staff;
   const theme = useAppTheme();
   const openSheet = useOpenSheet();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
@@ -23,7 +23,7 @@ function MonthPill({ month }: { month: PayrollMonth }) {
  * a call button. Months are started and finalised in the full console.
  */
 export function PayrollScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const push = usePushForResult();
   const theme = useAppTheme();
 

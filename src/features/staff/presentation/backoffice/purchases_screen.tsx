@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
@@ -14,7 +15,7 @@ import { SupplierPaymentSheet } from './supplier_payment_sheet';
  * records a payment against an open bill; the list then loads afresh.
  */
 export function PurchasesScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const staff = useAppState().staff;
   const { counter, openThenReload } = useReloadCounter();
   const mayPay = staff?.can('purchases.approve') ?? false;

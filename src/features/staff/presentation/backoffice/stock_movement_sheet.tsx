@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { _amount, _ref, _today } from '../../shared/money';
@@ -30,7 +30,7 @@ export function StockMovementSheet({
   types: readonly [MovementType, ...MovementType[]];
   close: (saved?: true) => void;
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   const action = useAction();
   const [clientRef] = useState(_ref);

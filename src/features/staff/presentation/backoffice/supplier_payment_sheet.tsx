@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LabelledInput } from '../../../../core/forms/text_input';
 
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useSay } from '../../../../core/widgets/snack_host';
 import { _rupees, _say, _today, paymentMethods, type PaymentMethod } from '../../shared/money';
@@ -21,7 +21,7 @@ export function SupplierPaymentSheet({
   bill: SupplierBill;
   close: (paid?: true) => void;
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const say = useSay();
   const theme = useAppTheme();
   const { busy, error, save } = useMoneySheet();

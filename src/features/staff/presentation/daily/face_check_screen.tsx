@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -16,7 +17,7 @@ import { PersonPicker, pickerOrder } from './person_picker';
 
 /** "Face check": camera faces of the last week to confirm, name or turn down. */
 export function FaceCheckScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const canAnswer = useAppState().staff?.can('attendance.create') ?? false;
   const [recognised, setRecognised] = useState(false);
   const [reloads, setReloads] = useState(0);

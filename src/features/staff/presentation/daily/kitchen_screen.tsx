@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Card, List, Text } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import type { JsonObject } from '../../../../core/network/json';
 import { optText, reqText, textList } from '../../../../core/network/readers';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -11,7 +11,7 @@ import { anyText, reqObjects } from '../../domain/staff_json';
 
 /** "Kitchen": per branch and day, how many to cook each meal for, and who skips it. */
 export function KitchenScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   return (
     <PageFrame title="Kitchen" testID="kitchen-screen">
       <AsyncView

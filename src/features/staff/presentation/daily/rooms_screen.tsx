@@ -9,14 +9,14 @@ import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { usePushForResult } from '../../../../core/navigation/page_result';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { anyText, reqObjects } from '../../domain/staff_json';
 import type { RoomsOverview } from '../../domain/staff_modules';
 import { glyph } from '../../shared/icons';
 
 /** "Rooms & beds": who sleeps where, branch by branch; an occupied bed opens the card. */
 export function RoomsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   return (
     <PageFrame title="Rooms & beds" testID="rooms-screen">
       <AsyncView load={() => api.staffRooms()} builder={(rooms) => <Rooms rooms={rooms} />} />

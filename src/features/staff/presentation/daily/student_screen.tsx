@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import type { JsonObject } from '../../../../core/network/json';
 import { optText, reqText, trueOnly } from '../../../../core/network/readers';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -19,7 +19,7 @@ import { hasPhoneRun, phoneRun } from './phone_run';
 
 /** One student's card: who, where, this month's nights, dues and whom to call. */
 export function StudentScreen({ id, name }: { id: number; name: string }) {
-  const api = useApi();
+  const api = useStaffApi();
   return (
     <PageFrame title={name} testID="student-screen">
       <AsyncView

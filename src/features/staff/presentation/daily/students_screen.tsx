@@ -11,7 +11,7 @@ import {
 import { Card, Text } from 'react-native-paper';
 import { TargetChip } from '../../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { PlainError } from '../../../../core/error_text';
 import { useSettledSearch } from '../../../../core/hooks/debounce';
 import { usePagedList, type Page } from '../../../../core/hooks/paged_list';
@@ -38,7 +38,7 @@ export function studentsSummary(loading: boolean, rows: number, total: number): 
 
 /** "Students": the hostel's students, searched and read page by page. */
 export function StudentsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   const push = usePushForResult();
   const [typed, setTyped] = useState('');

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -22,7 +23,7 @@ const gap = 8;
 
 /** One repeat visitor: every sighting, and a name or the watch list for them. */
 export function VisitorScreen({ visitor }: { visitor: RepeatVisitor }) {
-  const api = useApi();
+  const api = useStaffApi();
   const canNote = useAppState().staff?.can('attendance.create') ?? false;
   const act = useAction();
   const shown = useStillShown();

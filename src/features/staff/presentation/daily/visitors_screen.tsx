@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { TargetChip } from '../../../../core/widgets/touch_target';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -25,7 +25,7 @@ const periods = [7, 14, 30] as const;
 
 /** "Repeat visitors": unknown people the gate keeps seeing, by filter and period. */
 export function VisitorsScreen({ show }: { show: VisitorShow }) {
-  const api = useApi();
+  const api = useStaffApi();
   const push = usePushForResult();
   const shown = useStillShown();
   const [filter, setFilter] = useState(show);

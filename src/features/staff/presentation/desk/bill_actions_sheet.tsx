@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
-import { useAppState } from '../../../../app/app_scope';
+import { useAppState } from '../../staff_session';
 import type { DueBill } from '../../domain/staff_models';
 import { glyph } from '../../shared/icons';
 import { callPhone } from '../../shared/call_phone';

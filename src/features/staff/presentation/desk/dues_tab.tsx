@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TargetChip, TargetSegments } from '../../../../core/widgets/touch_target';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { StatusPill } from '../../../../core/theme/brand';
@@ -23,7 +23,7 @@ import { ReceiptDialog, useCopyLink, type ReceiptChoice, type ReceiptView } from
  * issued. Each switch and each recorded payment loads afresh from the service.
  */
 export function DuesTab() {
-  const api = useApi();
+  const api = useStaffApi();
   const [showReceipts, setShowReceipts] = useState(false);
   const [overdue, setOverdue] = useState(false);
   const [counter, setCounter] = useState(0);

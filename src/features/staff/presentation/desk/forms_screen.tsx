@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
-import { useApi, useAppState } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
+import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { IconBadge } from '../../../../core/theme/brand';
@@ -40,7 +41,7 @@ function formAction(key: string): FormAction {
  * afresh, with every tile closed.
  */
 export function FormsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const staff = useAppState().staff;
   const [counter, setCounter] = useState(0);
   const action = useAction();

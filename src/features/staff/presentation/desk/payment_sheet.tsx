@@ -3,7 +3,7 @@ import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 
 import { localDate } from '../../../../core/dates';
 import { useAppTheme } from '../../../../core/theme/app_theme';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import type { DueBill } from '../../domain/staff_models';
 import { glyph } from '../../shared/icons';
 import { _rupees, paymentMethods, type PaymentMethod } from '../../shared/money';
@@ -23,7 +23,7 @@ export function PaymentSheet({
   bill: DueBill;
   close: (receipt?: ReceiptView) => void;
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   const { busy, error, save } = useMoneySheet();
   const [amount, setAmount] = useState(() => (bill.balance == null ? '' : _rupees(bill.balance)));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
-import { useAppState } from '../../../../app/app_scope';
+import { useAppState } from '../../staff_session';
 import { ChoiceField } from '../../../../core/forms/fields';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import type { BookingItem, EnquiryItem } from '../../domain/staff_modules';

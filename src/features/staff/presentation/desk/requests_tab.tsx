@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { Eyebrow, IconBadge, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -26,7 +26,7 @@ type Row = { kind: 'booking'; item: BookingItem } | { kind: 'enquiry'; item: Enq
  * a refusal shows its message and leaves them.
  */
 export function RequestsTab() {
-  const api = useApi();
+  const api = useStaffApi();
   const [counter, setCounter] = useState(0);
   const openSheet = useOpenSheet();
   const action = useAction();

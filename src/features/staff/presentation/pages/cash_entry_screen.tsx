@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { LabelledInput } from '../../../../core/forms/text_input';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { PlainError } from '../../../../core/error_text';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -27,7 +27,7 @@ export const unsureSave =
  * entered.
  */
 export function CashEntryScreen({ page }: { page: JsonObject }) {
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAction();
   const close = usePageResult<'CashEntry'>();
   const shown = useStillShown();

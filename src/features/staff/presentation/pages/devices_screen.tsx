@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Dialog, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { ApiException } from '../../../../core/network/api_exception';
@@ -21,7 +21,7 @@ import { ConsolePage, PageBody, SmallText, usePageActions, useSwitchOffConfirm }
 /** The gateway computers with their cameras and terminals; switching off and pairing. */
 export function DevicesScreen() {
   const { counter, act } = usePageActions();
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAction();
   const say = useSay();
   const openDialog = useOpenDialog();

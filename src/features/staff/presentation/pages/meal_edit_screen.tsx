@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Checkbox, List, Switch } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { TimeRow } from '../../../../core/forms/time_field';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import type { JsonObject } from '../../../../core/network/json';
@@ -37,7 +37,7 @@ export function MealEditScreen({
   meal: JsonObject;
   menu: JsonObject[];
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const close = usePageResult<'MealEdit'>();
   const key = textOf(meal.key ?? null);
   const [served, setServed] = useState(flag(meal, 'served'));

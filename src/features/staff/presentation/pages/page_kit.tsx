@@ -9,7 +9,7 @@ import {
 import { Card, Dialog, List, Text } from 'react-native-paper';
 import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAction, useConfirm } from '../../../../core/actions';
 import { ChoiceField } from '../../../../core/forms/fields';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -68,7 +68,7 @@ export function ConsolePage({
   /** The content is a list that scrolls itself (a FlatList of a long reply). */
   scrolls?: boolean;
 }) {
-  const api = useApi();
+  const api = useStaffApi();
   const load = async () => {
     const reply = await api.staffPage(typeof read === 'string' ? read : read());
     onLoaded?.(reply);
@@ -145,7 +145,7 @@ export type PageActions = {
 };
 
 export function usePageActions(): PageActions {
-  const api = useApi();
+  const api = useStaffApi();
   const run = useAction();
   const openDialog = useOpenDialog();
   const shown = useStillShown();

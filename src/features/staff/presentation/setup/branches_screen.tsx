@@ -1,4 +1,4 @@
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { IconBadge, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { glyph } from '../../shared/icons';
@@ -8,7 +8,7 @@ import { branch } from './setup_models';
 
 /** The hostel's branches with their beds taken; changed in the web console. */
 export function BranchesScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   return (
     <ConsolePage
       title="Branches"

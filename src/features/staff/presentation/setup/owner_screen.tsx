@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -12,7 +12,7 @@ import { owner } from './setup_models';
 
 /** The owner's profile and whether the operator has verified the hostel. */
 export function OwnerScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   const theme = useAppTheme();
   return (
     <ConsolePage

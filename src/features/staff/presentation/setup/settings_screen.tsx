@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../../core/network/json';
 import { Fragment } from 'react';
 import { Card, Icon, List } from 'react-native-paper';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -14,7 +14,7 @@ import { isInAppSection, settingsSections } from './setup_models';
 
 /** The hostel's setup sections: the app's own pages, else the web console at the key. */
 export function SettingsScreen() {
-  const api = useApi();
+  const api = useStaffApi();
   return (
     <PageFrame title="Settings" testID="settings-screen">
       <AsyncView

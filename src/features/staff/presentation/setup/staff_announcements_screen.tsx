@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useApi } from '../../../../app/app_scope';
+import { useStaffApi } from '../../data/use_staff_api';
 import type { JsonObject } from '../../../../core/network/json';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -15,7 +15,7 @@ import { hostelTeamHint, staffAnnouncements } from './setup_models';
  * again, so a new announcement shows.
  */
 export function StaffAnnouncementsScreen({ settings }: { settings: JsonObject }) {
-  const api = useApi();
+  const api = useStaffApi();
   const openComposer = useOpenComposer();
   const shown = useStillShown();
   const [reloads, setReloads] = useState(0);
