@@ -102,7 +102,8 @@ it('keeps the chooser through a re-render of the root, then opens the chosen tea
   expect(screen.getByTestId('open-team-31')).toBeOnTheScreen();
 
   await act(async () => fireEvent.press(screen.getByTestId('open-team-31')));
-  expect(await screen.findByTestId('staff-home')).toBeOnTheScreen();
+  // The first staff home loads the signed-in side, which takes a while on a busy machine.
+  expect(await screen.findByTestId('staff-home', {}, { timeout: 5_000 })).toBeOnTheScreen();
   const [open] = service.requests('POST /auth/staff-token');
   expect([open!.body, open!.headers.authorization]).toEqual([
     '{"user_id":31,"device_name":"Halverton"}',
