@@ -4,7 +4,7 @@ import { Button, Card, Icon, IconButton, List, Text, Tooltip } from 'react-nativ
 import { useApi } from '../../../../app/app_scope';
 import { localDate } from '../../../../core/dates';
 import { RangeDatePicker } from '../../../../core/forms/range_date_picker';
-import { useStillShown } from '../../../../core/hooks/still_shown';
+import { useReload } from '../../../../core/hooks/reload';
 import type { JsonObject } from '../../../../core/network/json';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
@@ -34,18 +34,17 @@ type Act = (action: HostelAction) => Promise<boolean>;
 export function AdminHostelScreen({ id, name }: { id: number; name: string }) {
   const api = useApi();
   const run = useAdminRun();
-  const shown = useStillShown();
-  const [counter, setCounter] = useState(0);
+  const { counter, reload } = useReload();
   // Hands "closed" to the hostel list, which then reads page 1 again.
   usePageResult<'AdminHostel'>();
 
   const act = useCallback<Act>(
     async (action) => {
       const done = await run(() => api.adminHostelAction(id, action));
-      if (done && shown.current) setCounter((c) => c + 1);
+      if (done) reload();
       return done;
     },
-    [api, id, run, shown],
+    [api, id, run, reload],
   );
 
   return (

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { replyAddress } from '../../../../core/open_link';
 import type { JsonObject } from '../../../../core/network/json';
@@ -19,16 +20,15 @@ type AdAction = (id: number, action: 'pause' | 'resume' | 'end') => Promise<bool
 export function AdsScreen() {
   const api = useApi();
   const run = useAdminRun();
-  const shown = useStillShown();
-  const [reloads, setReloads] = useState(0);
+  const { counter, reload } = useReload();
 
   const act = useCallback<AdAction>(
     async (id, action) => {
       const done = await run(() => api.adminAdAction(id, action));
-      if (done && shown.current) setReloads((n) => n + 1);
+      if (done) reload();
       return done;
     },
-    [api, run, shown],
+    [api, run, reload],
   );
 
   return (
@@ -41,7 +41,7 @@ export function AdsScreen() {
       buttonTestID="ads-console"
     >
       <AsyncView
-        key={reloads}
+        key={counter}
         load={() => api.adminAds()}
         builder={(rows) => <AdsBody rows={rows} act={act} />}
       />

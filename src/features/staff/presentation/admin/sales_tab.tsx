@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
-import { useStillShown } from '../../../../core/hooks/still_shown';
+import { useReload } from '../../../../core/hooks/reload';
 import type { JsonObject } from '../../../../core/network/json';
 import { mailLink, openMail } from '../../../../core/open_link';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -19,16 +19,15 @@ import { SwitchRow } from './switch_row';
 export function SalesTab() {
   const api = useApi();
   const run = useAdminRun();
-  const shown = useStillShown();
   const [showDone, setShowDone] = useState(false);
-  const [counter, setCounter] = useState(0);
+  const { counter, reload } = useReload();
 
   // The service flips the state; the list is read again whether that worked or not.
   const toggle = async (enquiry: SalesEnquiry) => {
     await run(async () =>
       (await api.toggleSalesEnquiry(enquiry.id)) ? 'Marked done.' : 'Marked not done.',
     );
-    if (shown.current) setCounter((c) => c + 1);
+    reload();
   };
 
   return (

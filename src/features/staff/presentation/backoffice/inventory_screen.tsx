@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { useApi, useAppState } from '../../../../app/app_scope';
+import { useReload } from '../../../../core/hooks/reload';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
+import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { _amount } from '../../shared/money';
 import { DeskCard, joined } from '../desk/desk_card';
 import { readInventory, type MovementType, type StockItem } from './backoffice_models';
-import { useReloadCounter } from './reload_counter';
 import { StockMovementSheet } from './stock_movement_sheet';
 
 /** Whether the item's name holds the filter, in any case; an empty filter holds all. */
@@ -26,12 +27,15 @@ export function InventoryScreen() {
   const api = useApi();
   const staff = useAppState().staff;
   const theme = useAppTheme();
-  const { counter, openThenReload } = useReloadCounter();
+  const openSheet = useOpenSheet();
+  const { counter, afterForm } = useReload();
   const [filter, setFilter] = useState('');
   const mayEdit = staff?.can('inventory.edit') ?? false;
 
   const move = (item: StockItem, types: readonly [MovementType, ...MovementType[]]) =>
-    openThenReload((close) => <StockMovementSheet item={item} types={types} close={close} />);
+    afterForm(
+      openSheet<true>((close) => <StockMovementSheet item={item} types={types} close={close} />),
+    );
 
   return (
     <PageFrame title="Stock" testID="inventory-screen">

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, List, Text } from 'react-native-paper';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -10,7 +11,6 @@ import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { _today, payrollMethods, type PayrollMethod } from '../../shared/money';
 import { DeskCard } from '../desk/desk_card';
 import { readPayrollRun, type Payslip } from './backoffice_models';
-import { useReloadCounter } from './reload_counter';
 
 /** Asks how the payslips were paid; closes with the chosen method, or none. */
 function PayrollMethodSheet({
@@ -51,7 +51,7 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
   const openSheet = useOpenSheet();
   const action = useAction();
   const shown = useStillShown();
-  const { counter, bump } = useReloadCounter();
+  const { counter, reload } = useReload();
   const mayPay = staff?.can('payroll.approve') ?? false;
 
   const markPaid = async (payslipId?: number) => {
@@ -63,7 +63,7 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
       () => api.markPayslipsPaid(id, { payslipId, paidOn: _today(), method }),
       JSON.stringify([payslipId ?? null, method]),
     );
-    if (done) bump();
+    if (done) reload();
   };
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, SegmentedButtons, Text } from 'react-native-paper';
 import { useApi, useAppState } from '../../../../app/app_scope';
 import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -18,7 +19,7 @@ export function FaceCheckScreen() {
   const api = useApi();
   const canAnswer = useAppState().staff?.can('attendance.create') ?? false;
   const [recognised, setRecognised] = useState(false);
-  const [reloads, setReloads] = useState(0);
+  const { counter, reload } = useReload();
   const act = useAction();
   const openSheet = useOpenSheet();
   const shown = useStillShown();
@@ -28,7 +29,7 @@ export function FaceCheckScreen() {
       () => api.checkFace(face.id, action, who),
       JSON.stringify([face.id, action, who]),
     );
-    if (done && shown.current) setReloads((n) => n + 1);
+    if (done) reload();
   };
 
   const pickWho = async (face: FaceToCheck, page: FaceCheckPage) => {
@@ -43,7 +44,7 @@ export function FaceCheckScreen() {
   return (
     <PageFrame title="Face check" testID="faces-screen">
       <AsyncView
-        key={`${recognised}-${reloads}`}
+        key={`${recognised}-${counter}`}
         load={() => api.staffFaces(recognised)}
         builder={(page) => (
           <View style={styles.page}>

@@ -4,6 +4,7 @@ import { Button, Card, Dialog, List, SegmentedButtons, Text, TextInput } from 'r
 import { useApi } from '../../../../app/app_scope';
 import { useAction, useConfirm } from '../../../../core/actions';
 import { ChoiceField } from '../../../../core/forms/fields';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import type { JsonObject } from '../../../../core/network/json';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -129,10 +130,7 @@ export function usePageActions(): PageActions {
   const run = useAction();
   const openDialog = useOpenDialog();
   const shown = useStillShown();
-  const [counter, setCounter] = useState(0);
-  const reload = useCallback(() => {
-    if (shown.current) setCounter((n) => n + 1);
-  }, [shown]);
+  const { counter, reload, afterForm } = useReload();
   // The request is built inside the runner, so a refused path value shows as text. Each
   // request runs on its own: a different one goes out at once (another deposit while the
   // first is on its way), the same one again while it runs is the double tap.
@@ -161,12 +159,6 @@ export function usePageActions(): PageActions {
       return send(() => request(values));
     },
     [openDialog, shown, send],
-  );
-  const afterForm = useCallback(
-    async (opened: Promise<boolean | undefined>) => {
-      if ((await opened) === true) reload();
-    },
-    [reload],
   );
   return { counter, reload, act, ask, afterForm };
 }
