@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, IconButton, List, Text, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
+import { useAction, useConfirm } from '../../../../core/actions';
 import { localDate } from '../../../../core/dates';
 import { RangeDatePicker } from '../../../../core/forms/range_date_picker';
 import { useReload } from '../../../../core/hooks/reload';
@@ -15,7 +16,7 @@ import { PageFrame } from '../../../../core/widgets/page_frame';
 import type { HostelAction } from '../../data/staff_api';
 import { glyph } from '../../shared/icons';
 import { callPhone } from '../../shared/call_phone';
-import { useAdminConfirm, useAdminRun, useHeldUntilReload, type Holds } from './admin_actions';
+import { useHeldUntilReload, type Holds } from './admin_actions';
 import {
   featurePicking,
   hostelDetail,
@@ -33,7 +34,7 @@ type Act = (action: HostelAction) => Promise<boolean>;
 /** One hostel of the platform: its profile, verification, modules, featuring, suspension. */
 export function AdminHostelScreen({ id, name }: { id: number; name: string }) {
   const api = useApi();
-  const run = useAdminRun();
+  const run = useAction();
   const { counter, reload } = useReload();
   // Hands "closed" to the hostel list, which then reads page 1 again.
   usePageResult<'AdminHostel'>();
@@ -121,7 +122,7 @@ function HostelBody({ reply, act }: { reply: JsonObject; act: Act }) {
 
 function HeaderCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
   const theme = useAppTheme();
-  const confirm = useAdminConfirm();
+  const confirm = useConfirm();
   const verified = hostel.status === 'verified';
   const moveToPending = async () => {
     if (await confirm('Move this hostel back to pending review?')) await act({ action: 'pending' });
@@ -187,7 +188,7 @@ function HeaderCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
 }
 
 function ModuleSwitch({ module: m, act, holds }: { module: HostelModule; act: Act; holds: Holds }) {
-  const confirm = useAdminConfirm();
+  const confirm = useConfirm();
   const key = `module-${m.value}`;
   const held = holds.isHeld(key);
   const flip = () =>
@@ -278,7 +279,7 @@ function SearchAndAds({ hostel, act, holds }: { hostel: HostelDetail; act: Act; 
 
 function SuspensionCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
   const theme = useAppTheme();
-  const confirm = useAdminConfirm();
+  const confirm = useConfirm();
   const askReason = useSuspendDialog();
   const suspended = hostel.suspendedLabel != null;
   const suspend = async () => {

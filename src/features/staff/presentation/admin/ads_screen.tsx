@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
+import { useAction, useConfirm } from '../../../../core/actions';
 import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { replyAddress } from '../../../../core/open_link';
@@ -10,8 +11,8 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { CentredNote, ListBody } from '../../shared/list_parts';
-import { ConsolePage } from '../../shared/console_page';
-import { useAdminConfirm, useAdminRun, useHeldUntilReload, type Holds } from './admin_actions';
+import { ConsoleLinkPage } from '../../shared/console_page';
+import { useHeldUntilReload, type Holds } from './admin_actions';
 import { ad, adStateLabels, type Ad } from './platform_models';
 
 type AdAction = (id: number, action: 'pause' | 'resume' | 'end') => Promise<boolean>;
@@ -19,7 +20,7 @@ type AdAction = (id: number, action: 'pause' | 'resume' | 'end') => Promise<bool
 /** The banner ads with their views and clicks; paused, resumed or ended here. */
 export function AdsScreen() {
   const api = useApi();
-  const run = useAdminRun();
+  const run = useAction();
   const { counter, reload } = useReload();
 
   const act = useCallback<AdAction>(
@@ -32,7 +33,7 @@ export function AdsScreen() {
   );
 
   return (
-    <ConsolePage
+    <ConsoleLinkPage
       title="Banner ads"
       testID="ads-screen"
       to="admin.ads"
@@ -45,7 +46,7 @@ export function AdsScreen() {
         load={() => api.adminAds()}
         builder={(rows) => <AdsBody rows={rows} act={act} />}
       />
-    </ConsolePage>
+    </ConsoleLinkPage>
   );
 }
 
@@ -64,7 +65,7 @@ function AdsBody({ rows, act }: { rows: JsonObject[]; act: AdAction }) {
 
 function AdCard({ ad: a, act, holds }: { ad: Ad; act: AdAction; holds: Holds }) {
   const theme = useAppTheme();
-  const confirm = useAdminConfirm();
+  const confirm = useConfirm();
   const shown = useStillShown();
   const toggle = a.state === 'paused' ? 'resume' : 'pause';
   const tid = `ad-${a.id}`;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
+import { useAction } from '../../../../core/actions';
 import { useReload } from '../../../../core/hooks/reload';
 import type { JsonObject } from '../../../../core/network/json';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -13,13 +14,12 @@ import {
   usePushedIcon,
 } from '../setup/announcement_list';
 import type { Audience } from '../setup/setup_models';
-import { useAdminRun } from './admin_actions';
 import { operatorHint, platformAnnouncements } from './platform_models';
 
 /** The announcements sent to every user of the service: ended here, and new ones sent. */
 export function PlatformAnnouncementsScreen() {
   const api = useApi();
-  const run = useAdminRun();
+  const run = useAction();
   const openComposer = useOpenComposer();
   const { counter, reload, afterForm } = useReload();
   const [audiences, setAudiences] = useState<readonly Audience[]>([]);

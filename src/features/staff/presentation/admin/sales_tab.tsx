@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
+import { useAction } from '../../../../core/actions';
 import { useReload } from '../../../../core/hooks/reload';
 import type { JsonObject } from '../../../../core/network/json';
 import { mailLink, openMail } from '../../../../core/open_link';
@@ -11,14 +12,14 @@ import { AsyncView } from '../../../../core/widgets/async_view';
 import { MutedText } from '../../../../core/widgets/basics';
 import { glyph } from '../../shared/icons';
 import { callPhone } from '../../shared/call_phone';
-import { useAdminRun, useHeldUntilReload } from './admin_actions';
+import { useHeldUntilReload } from './admin_actions';
 import { salesEnquiry, type SalesEnquiry } from './admin_models';
 import { SwitchRow } from './switch_row';
 
 /** The sales enquiries that reached the operator: the waiting ones, or all of them. */
 export function SalesTab() {
   const api = useApi();
-  const run = useAdminRun();
+  const run = useAction();
   const [showDone, setShowDone] = useState(false);
   const { counter, reload } = useReload();
 

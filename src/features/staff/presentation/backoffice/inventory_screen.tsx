@@ -8,7 +8,7 @@ import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { useOpenSheet } from '../../../../core/widgets/sheet_host';
-import { _amount } from '../../shared/money';
+import { quantityText } from '../../shared/money';
 import { DeskCard, joined } from '../desk/desk_card';
 import { readInventory, type MovementType, type StockItem } from './backoffice_models';
 import { StockMovementSheet } from './stock_movement_sheet';
@@ -71,7 +71,7 @@ export function InventoryScreen() {
                   right={
                     <View style={styles.right}>
                       {item.low && <StatusPill label="Low" tone="warning" />}
-                      <Text variant="titleMedium">{_amount(item.inStore)}</Text>
+                      <Text variant="titleMedium">{quantityText(item.inStore)}</Text>
                     </View>
                   }
                   onPress={open == null ? undefined : () => open(item)}

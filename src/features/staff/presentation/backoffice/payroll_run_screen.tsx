@@ -8,7 +8,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { useOpenSheet } from '../../../../core/widgets/sheet_host';
-import { _today, payrollMethods, type PayrollMethod } from '../../shared/money';
+import { localToday, payrollMethods, type PayrollMethod } from '../../shared/money';
 import { DeskCard } from '../desk/desk_card';
 import { readPayrollRun, type Payslip } from './backoffice_models';
 
@@ -60,7 +60,7 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
     ));
     if (method == null || !shown.current) return;
     const done = await action(
-      () => api.markPayslipsPaid(id, { payslipId, paidOn: _today(), method }),
+      () => api.markPayslipsPaid(id, { payslipId, paidOn: localToday(), method }),
       JSON.stringify([payslipId ?? null, method]),
     );
     if (done) reload();

@@ -10,7 +10,7 @@ import { glyph } from '../../shared/icons';
 import { flag, joinLabels, list, recordOptions, typed, type PageOption } from './page_data';
 import {
   AmountField,
-  ConsolePage,
+  StaffReadPage,
   DetailsDialog,
   Dropdown,
   Figures,
@@ -41,7 +41,7 @@ export function BanksScreen() {
     );
 
   return (
-    <ConsolePage title="Bank & cash" testID="banks-screen" read="banks" pageKey={String(counter)}>
+    <StaffReadPage title="Bank & cash" testID="banks-screen" read="banks" pageKey={String(counter)}>
       {(reply) => {
         const accounts = list(reply.data);
         if (accounts.length === 0) {
@@ -127,7 +127,7 @@ export function BanksScreen() {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 

@@ -6,7 +6,7 @@ import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { cashBookPath, flag, joinLabels, list, typed, voidPath, type Period } from './page_data';
 import {
-  ConsolePage,
+  StaffReadPage,
   DetailsDialog,
   Figures,
   ListCard,
@@ -44,7 +44,7 @@ export function CashBookScreen() {
     );
 
   return (
-    <ConsolePage
+    <StaffReadPage
       title="Cash book"
       testID="cash-book-screen"
       read={cashBookPath(period, direction)}
@@ -139,7 +139,7 @@ export function CashBookScreen() {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 

@@ -7,7 +7,7 @@ import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { flag, joinLabels, list, options, typed, type PageOption } from './page_data';
 import {
   AmountField,
-  ConsolePage,
+  StaffReadPage,
   DetailsDialog,
   Dropdown,
   Figures,
@@ -43,7 +43,7 @@ export function DepositsScreen() {
     );
 
   return (
-    <ConsolePage
+    <StaffReadPage
       title="TDS & SSF deposits"
       testID="deposits-screen"
       read="deposits"
@@ -147,7 +147,7 @@ export function DepositsScreen() {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 

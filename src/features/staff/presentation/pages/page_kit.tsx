@@ -18,7 +18,7 @@ import { PageFrame } from '../../../../core/widgets/page_frame';
 import type { PageOption, Period } from './page_data';
 
 // The console-page kit: every back-office page (reports, cash book, banks, VAT, deposits,
-// suppliers, master lists, meal settings, devices) is a `ConsolePage` over one staff read,
+// suppliers, master lists, meal settings, devices) is a `StaffReadPage` over one staff read,
 // acts through `usePageActions`, and draws its figures, money rows, period switch and
 // drop-downs with the parts below. See the README's notes for how a page is put together.
 
@@ -28,7 +28,7 @@ import type { PageOption, Period } from './page_data';
  * reloads the same view. `load` gets the reply once the read is done (a title, the
  * last page) before the builder draws it.
  */
-export function ConsolePage({
+export function StaffReadPage({
   title,
   testID,
   read,
@@ -107,7 +107,7 @@ export type PageActions = {
   /** Raises the counter while the page is shown: a fresh load. */
   reload: () => void;
   /**
-   * `_run`: one POST through the shared action runner (its message, or the refusal's,
+   * One POST through the shared action runner (its message, or the refusal's,
    * in the snack bar); on success the page reloads. True on success. A different
    * request is sent while one runs; the same path and body again is not.
    */
@@ -164,7 +164,7 @@ export function usePageActions(): PageActions {
 }
 
 /**
- * `_confirm`: the console pages' yes/no question, whose yes is "Switch off" (the only
+ * The console pages' yes/no question, whose yes is "Switch off" (the only
  * use is switching a device off). True only from that button.
  */
 export function useSwitchOffConfirm(): (question: string) => Promise<boolean> {
