@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text, TextInput } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
 import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -10,12 +9,14 @@ import { glyph } from '../../shared/icons';
 import { flag, joinLabels, list, recordOptions, typed, type PageOption } from './page_data';
 import {
   AmountField,
-  StaffReadPage,
   DetailsDialog,
   Dropdown,
   Figures,
   PageBody,
+  StaffReadPage,
+  useDetails,
   usePageActions,
+  VoucherField,
 } from './page_kit';
 
 type Transfer = { from: string | null; to: string | null; amount: string; reference: string };
@@ -139,38 +140,27 @@ function TransferDialog({
   choices: PageOption[];
   close: (transfer?: Transfer) => void;
 }) {
-  const [t, setT] = useState<Transfer>({ from: null, to: null, amount: '', reference: '' });
-  const set = (part: Partial<Transfer>) => setT((now) => ({ ...now, ...part }));
+  const form = useDetails<Transfer>({ from: null, to: null, amount: '', reference: '' });
   return (
     <DetailsDialog
       title="Move money"
       verb="Record"
       onNo={() => close()}
-      onYes={() => close(t)}
+      onYes={() => close(form.values)}
       testID="transfer-dialog"
     >
       {(['from', 'to'] as const).map((side) => (
         <Dropdown
           key={side}
           label={side === 'from' ? 'From' : 'To'}
-          value={t[side]}
+          value={form.values[side]}
           options={choices}
-          onChoose={(id) => set({ [side]: id })}
+          onChoose={(id) => form.set({ [side]: id })}
           testID={`transfer-${side}`}
         />
       ))}
-      <AmountField
-        value={t.amount}
-        onChange={(amount) => set({ amount })}
-        testID="transfer-amount"
-      />
-      <TextInput
-        mode="outlined"
-        label="Voucher number (optional)"
-        value={t.reference}
-        onChangeText={(reference) => set({ reference })}
-        testID="transfer-reference"
-      />
+      <AmountField {...form.field('amount')} testID="transfer-amount" />
+      <VoucherField {...form.field('reference')} optional testID="transfer-reference" />
     </DetailsDialog>
   );
 }

@@ -208,6 +208,23 @@ export function DetailsDialog({
   );
 }
 
+/** The names of `T`'s text members: what a text field of a details dialog edits. */
+type TextMember<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
+
+/**
+ * A details dialog's values: `set(part)` changes some of them, and `field(name)` gives a
+ * text field (`AmountField`, `VoucherField`) its value and what typing changes.
+ */
+export function useDetails<T extends object>(start: T | (() => T)) {
+  const [values, setValues] = useState(start);
+  const set = useCallback((part: Partial<T>) => setValues((now) => ({ ...now, ...part })), []);
+  const field = (name: TextMember<T>) => ({
+    value: values[name] as string,
+    onChange: (text: string) => set({ [name]: text } as Partial<T>),
+  });
+  return { values, set, field };
+}
+
 /** One figure of a grid; its value's testID is `testID` + "-value". */
 export type FigureSpec = { label: string; value: string; tone: Tone; testID?: string };
 
@@ -394,6 +411,29 @@ export function AmountField({
       mode="outlined"
       label="Amount (Rs)"
       keyboardType="decimal-pad"
+      value={value}
+      onChangeText={onChange}
+      testID={testID}
+    />
+  );
+}
+
+/** The voucher number a payment is filed under, "(optional)" where it may be left empty. */
+export function VoucherField({
+  value,
+  onChange,
+  optional = false,
+  testID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  optional?: boolean;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={optional ? 'Voucher number (optional)' : 'Voucher number'}
       value={value}
       onChangeText={onChange}
       testID={testID}
