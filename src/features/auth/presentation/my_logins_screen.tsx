@@ -1,8 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
-import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { useSessionActions } from '../auth_session';
 import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
@@ -13,10 +12,18 @@ import { MutedText } from '../../../core/widgets/basics';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import { useSay } from '../../../core/widgets/snack_host';
 import type { AccountLogins } from '../domain/sign_in';
-import { CodeField, FormMessages, sampleEmail } from './login_form_parts';
+import { LoginCodeForm, sampleEmail, useLoginCode, type LoginWords } from './login_form_parts';
 
 const added = (students: number) =>
   students === 1 ? 'Added. You see 1 student.' : `Added. You see ${students} students.`;
+
+const addWords: LoginWords = {
+  label: 'Mobile number or email',
+  hint: `98XXXXXXXX or ${sampleEmail}`,
+  icon: 'account-plus',
+  keyboard: 'email-address',
+  again: 'Use another number or email',
+};
 
 /** The number or e-mail the account signs in with, and the further ones linked to it. */
 export function MyLoginsScreen() {
@@ -24,22 +31,13 @@ export function MyLoginsScreen() {
   const api = state.api;
   const pushForResult = usePushForResult();
   const say = useSay();
-  const { busy, error, run, shown } = useRun();
+  const runner = useRun();
+  const { busy, run } = runner;
 
-  const [login, setLogin] = useState('');
-  const [code, setCode] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const [note, setNote] = useState<string | null>(null);
+  const form = useLoginCode((login) => api.addLoginCode(login), runner.shown);
   // The loading view's own reload, handed over each time it builds the list.
   const reloadList = useRef<Reload | null>(null);
   const reload = () => void reloadList.current?.();
-
-  const send = async () => {
-    const message = await api.addLoginCode(login.trim());
-    if (!shown.current) return;
-    setNote(message);
-    setCodeSent(true);
-  };
 
   // A change whose reply cannot be read may have been made: the list shows what stands.
   const unlessUnsure = async <T,>(change: () => Promise<T>): Promise<T> => {
@@ -55,14 +53,9 @@ export function MyLoginsScreen() {
   };
 
   const add = async () => {
-    const students = await unlessUnsure(() => api.addLogin(login.trim(), code.trim()));
+    const students = await unlessUnsure(() => api.addLogin(form.login.trim(), form.code.trim()));
     await state.refreshStudents();
-    if (shown.current) {
-      setCodeSent(false);
-      setNote(null);
-      setLogin('');
-      setCode('');
-    }
+    if (runner.shown.current) form.clear();
     say(added(students));
     reload();
   };
@@ -125,41 +118,15 @@ export function MyLoginsScreen() {
       <Text variant="titleMedium" style={styles.heading}>
         Add a number or email
       </Text>
-      <LabelledInput
+      <LoginCodeForm
+        form={form}
+        runner={runner}
+        finish={add}
+        words={addWords}
+        verb="Add it"
         testID="other-login"
-        mode="outlined"
-        label="Mobile number or email"
-        placeholder={`98XXXXXXXX or ${sampleEmail}`}
-        value={login}
-        onChangeText={setLogin}
-        disabled={codeSent}
-        left={fieldIcon('account-plus')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        buttonTestID="add-login"
       />
-      {codeSent ? (
-        <CodeField testID="other-login-code" value={code} onChangeText={setCode} />
-      ) : null}
-      <FormMessages codeSent={codeSent} note={note} error={error} />
-      <TargetButton
-        testID="add-login"
-        mode="contained"
-        disabled={busy}
-        onPress={() => void run(codeSent ? add : send)}
-      >
-        {codeSent ? 'Add it' : 'Send code'}
-      </TargetButton>
-      {codeSent ? (
-        <TargetButton
-          mode="text"
-          disabled={busy}
-          onPress={() => setCodeSent(false)}
-          testID="other-login-again"
-        >
-          Use another number or email
-        </TargetButton>
-      ) : null}
     </View>
   );
 

@@ -41,9 +41,15 @@ export function anyText(o: JsonObject, key: string): string {
   return optAnyText(o, key) ?? '';
 }
 
-/** A required list of objects, as they come. */
-export function reqObjects(o: JsonObject, key: string): JsonObject[] {
-  return objectList(reqList(o, key), key, (item) => item);
+/** A required list of objects, as they come or each read by `read`. */
+export function reqObjects(o: JsonObject, key: string): JsonObject[];
+export function reqObjects<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T[];
+export function reqObjects(
+  o: JsonObject,
+  key: string,
+  read: (item: JsonObject) => unknown = (item) => item,
+): unknown[] {
+  return objectList(reqList(o, key), key, read);
 }
 
 /** A list of objects that may be absent or null (then empty), each read by `read`. */

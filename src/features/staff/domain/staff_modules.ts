@@ -37,7 +37,7 @@ export class ModuleGroup {
   static fromJson(json: JsonObject): ModuleGroup {
     return new ModuleGroup(
       optText(json, 'heading') ?? '',
-      objectList(reqList(json, 'items'), 'items', (item) => ModuleItem.fromJson(item)),
+      reqObjects(json, 'items', (item) => ModuleItem.fromJson(item)),
     );
   }
 }

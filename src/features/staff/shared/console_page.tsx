@@ -7,7 +7,7 @@ import { useOpenConsole } from './open_console';
  * A page whose records are changed in the web console: its app bar holds the button
  * that opens the console at `to` (an add icon, or open-in-new), `label` its tooltip.
  */
-export function ConsolePage({
+export function ConsoleLinkPage({
   title,
   testID,
   to,

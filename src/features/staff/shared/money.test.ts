@@ -1,4 +1,4 @@
-import { _amount, _ref, _rupees, _today, payrollMethods } from './money';
+import { localToday, newClientRef, payrollMethods, quantityText, rupeesText } from './money';
 
 describe('money texts', () => {
   it.each([
@@ -9,8 +9,8 @@ describe('money texts', () => {
     [0, '0'],
     [123456, '1234.56'],
     [-550, '-5.50'],
-  ])('_rupees(%d) is %s', (paisa, text) => {
-    expect(_rupees(paisa)).toBe(text);
+  ])('rupeesText(%d) is %s', (paisa, text) => {
+    expect(rupeesText(paisa)).toBe(text);
   });
 
   it.each([
@@ -20,25 +20,25 @@ describe('money texts', () => {
     [1.3333, '1.33'],
     [2.5, '2.50'],
     [2.999, '3.00'],
-  ])('_amount(%d) is %s', (quantity, text) => {
-    expect(_amount(quantity)).toBe(text);
+  ])('quantityText(%d) is %s', (quantity, text) => {
+    expect(quantityText(quantity)).toBe(text);
   });
 });
 
-describe('_today', () => {
+describe('localToday', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is the local date, month and day padded, also just after local midnight', () => {
     // 00:10 on 5 March in Kathmandu is still 4 March in UTC.
     jest.useFakeTimers({ now: new Date('2025-03-04T18:25:00Z') });
-    expect(_today()).toBe('2025-03-05');
+    expect(localToday()).toBe('2025-03-05');
   });
 });
 
-describe('_ref', () => {
+describe('newClientRef', () => {
   it('is microseconds, a dash and a random part; two made at once differ', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1741148400123);
-    const [a, b] = [_ref(), _ref()];
+    const [a, b] = [newClientRef(), newClientRef()];
     jest.restoreAllMocks();
     expect(a).toMatch(/^1741148400123000-\d{1,10}$/);
     expect(Number(a.split('-')[1])).toBeLessThan(2 ** 30);

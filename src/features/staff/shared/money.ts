@@ -26,16 +26,8 @@ export const payrollMethods = paymentMethods.filter(
     m.value !== 'fonepay' && m.value !== 'connectips',
 );
 
-/**
- * Shows the text in the app's snack bar. Take the messenger (`useSay()`) before any
- * await, so the message still shows when the sheet that asked has closed.
- */
-export function _say(messenger: (text: string) => void, text: string): void {
-  messenger(text);
-}
-
 /** Today on the device's calendar, YYYY-MM-DD: what `paid_on` and `occurred_on` take. */
-export function _today(): string {
+export function localToday(): string {
   return localDate(new Date());
 }
 
@@ -44,13 +36,13 @@ export function _today(): string {
  * A sheet makes one when it opens and sends it with every attempt, so the service can
  * tell a repeat from a new payment.
  */
-export function _ref(): string {
+export function newClientRef(): string {
   // The clock gives milliseconds; the random part tells apart two refs of one instant.
   return `${Date.now() * 1000}-${Math.floor(Math.random() * 2 ** 30)}`;
 }
 
 /** Paisa as rupees for an amount field: 500 → "5", 550 → "5.50", 5 → "0.05". */
-export function _rupees(paisa: number): string {
+export function rupeesText(paisa: number): string {
   const whole = Math.trunc(paisa);
   const sign = whole < 0 ? '-' : '';
   const abs = Math.abs(whole);
@@ -60,7 +52,7 @@ export function _rupees(paisa: number): string {
 }
 
 /** A quantity's text: a whole number as such (12.0 → "12"), else two decimals (2.5 → "2.50"). */
-export function _amount(quantity: number): string {
+export function quantityText(quantity: number): string {
   const whole = Math.round(quantity);
   return whole === quantity ? String(whole) : quantity.toFixed(2);
 }

@@ -8,7 +8,7 @@ import { RangeDatePicker, type Picking } from '../../../core/forms/range_date_pi
 import { ApiException } from '../../../core/network/api_exception';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useSheetHold } from '../../../core/widgets/sheet_host';
-import { _ref, type PaymentMethod } from './money';
+import { newClientRef, type PaymentMethod } from './money';
 
 // The frame of a sheet that records money (a desk payment, a supplier payment): one
 // client reference for the sheet's whole life, one request at a time, no dismissal
@@ -40,7 +40,7 @@ export function paidOnText(date: Date, now: Date): string {
  * other failure shows its text there too, so nothing fails silently.
  */
 export function useMoneySheet() {
-  const [clientRef] = useState(_ref);
+  const [clientRef] = useState(newClientRef);
   const { busy, error, setError, run, shown } = useRun();
   const hold = useSheetHold();
 

@@ -1,21 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { useAction, useConfirm, type Confirm, type RunAction } from '../../../../core/actions';
 
-// What the administration screens share to act on a record: the runner, the question
-// before it, and controls held from the tap until the data read after it arrives.
-
-/**
- * `_run`: the shared action runner. One action at a time; the service's message, a
- * refusal's message or any other failure's text goes to the snack bar; true on success.
- */
-export function useAdminRun(): RunAction {
-  return useAction();
-}
-
-/** `_confirm(question, yes = "Yes")`: true only from the filled yes button. */
-export function useAdminConfirm(): Confirm {
-  return useConfirm();
-}
+// Controls held from the tap until the data read after it arrives: the administration
+// screens, devices and master lists share it.
 
 export type Holds = {
   /** Whether the control of this key waits for the tap's outcome or the reload after it. */

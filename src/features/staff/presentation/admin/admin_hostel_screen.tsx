@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, List, Text, Tooltip } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
+import { useAction, useConfirm } from '../../../../core/actions';
 import { localDate } from '../../../../core/dates';
 import { RangeDatePicker } from '../../../../core/forms/range_date_picker';
-import { useStillShown } from '../../../../core/hooks/still_shown';
+import { useReload } from '../../../../core/hooks/reload';
 import type { JsonObject } from '../../../../core/network/json';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
@@ -16,7 +17,7 @@ import { PageFrame } from '../../../../core/widgets/page_frame';
 import type { HostelAction } from '../../data/staff_api';
 import { glyph } from '../../shared/icons';
 import { callPhone } from '../../shared/call_phone';
-import { useAdminConfirm, useAdminRun, useHeldUntilReload, type Holds } from './admin_actions';
+import { useHeldUntilReload, type Holds } from './admin_actions';
 import {
   featurePicking,
   hostelDetail,
@@ -34,19 +35,18 @@ type Act = (action: HostelAction) => Promise<boolean>;
 /** One hostel of the platform: its profile, verification, modules, featuring, suspension. */
 export function AdminHostelScreen({ id, name }: { id: number; name: string }) {
   const api = useStaffApi();
-  const run = useAdminRun();
-  const shown = useStillShown();
-  const [counter, setCounter] = useState(0);
+  const run = useAction();
+  const { counter, reload } = useReload();
   // Hands "closed" to the hostel list, which then reads page 1 again.
   usePageResult<'AdminHostel'>();
 
   const act = useCallback<Act>(
     async (action) => {
       const done = await run(() => api.adminHostelAction(id, action));
-      if (done && shown.current) setCounter((c) => c + 1);
+      if (done) reload();
       return done;
     },
-    [api, id, run, shown],
+    [api, id, run, reload],
   );
 
   return (
@@ -123,7 +123,7 @@ function HostelBody({ reply, act }: { reply: JsonObject; act: Act }) {
 
 function HeaderCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
   const theme = useAppTheme();
-  const confirm = useAdminConfirm();
+  const confirm = useConfirm();
   const verified = hostel.status === 'verified';
   const moveToPending = async () => {
     if (await confirm('Move this hostel back to pending review?')) await act({ action: 'pending' });
@@ -193,7 +193,7 @@ function HeaderCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
 }
 
 function ModuleSwitch({ module: m, act, holds }: { module: HostelModule; act: Act; holds: Holds }) {
-  const confirm = useAdminConfirm();
+  const confirm = useConfirm();
   const key = `module-${m.value}`;
   const held = holds.isHeld(key);
   const flip = () =>
@@ -284,7 +284,7 @@ function SearchAndAds({ hostel, act, holds }: { hostel: HostelDetail; act: Act; 
 
 function SuspensionCard({ hostel, act }: { hostel: HostelDetail; act: Act }) {
   const theme = useAppTheme();
-  const confirm = useAdminConfirm();
+  const confirm = useConfirm();
   const askReason = useSuspendDialog();
   const suspended = hostel.suspendedLabel != null;
   const suspend = async () => {

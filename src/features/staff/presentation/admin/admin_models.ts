@@ -2,10 +2,8 @@ import { clampDate, startOfDay } from '../../../../core/dates';
 import type { Json, JsonObject } from '../../../../core/network/json';
 import {
   asObject,
-  objectList,
   optText,
   reqInt,
-  reqList,
   reqObject,
   reqText,
   textList,
@@ -73,7 +71,7 @@ export function hostelPage(reply: Json, page: number): HostelPage {
     return textOf(v);
   };
   return {
-    rows: objectList(reqList(o, 'data'), 'data', hostelRow),
+    rows: reqObjects(o, 'data', hostelRow),
     next: trueOnly(o, 'more') ? page + 1 : null,
     totalsLine: `${shown('total')} hostels · ${shown('verified')} verified · ${shown('pending')} waiting for review`,
   };

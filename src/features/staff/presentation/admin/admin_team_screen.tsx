@@ -8,7 +8,7 @@ import { AsyncView } from '../../../../core/widgets/async_view';
 import { ThemedDivider } from '../../../../core/widgets/basics';
 import { Initials } from '../../shared/initials';
 import { ListBody } from '../../shared/list_parts';
-import { ConsolePage } from '../../shared/console_page';
+import { ConsoleLinkPage } from '../../shared/console_page';
 import { teamMember } from './platform_models';
 
 /** The operator's administrators and their roles; changed in the web console. */
@@ -16,7 +16,7 @@ export function AdminTeamScreen() {
   const api = useStaffApi();
   const theme = useAppTheme();
   return (
-    <ConsolePage
+    <ConsoleLinkPage
       title="Admin team"
       testID="admin-team-screen"
       to="admin.team"
@@ -60,7 +60,7 @@ export function AdminTeamScreen() {
           </ListBody>
         )}
       />
-    </ConsolePage>
+    </ConsoleLinkPage>
   );
 }
 

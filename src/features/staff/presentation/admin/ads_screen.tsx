@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
+import { useAction, useConfirm } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { replyAddress } from '../../../../core/open_link';
 import { useSessionPort } from '../../../../core/session/session_scope';
@@ -11,8 +13,8 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { CentredNote, ListBody } from '../../shared/list_parts';
-import { ConsolePage } from '../../shared/console_page';
-import { useAdminConfirm, useAdminRun, useHeldUntilReload, type Holds } from './admin_actions';
+import { ConsoleLinkPage } from '../../shared/console_page';
+import { useHeldUntilReload, type Holds } from './admin_actions';
 import { ad, adStateLabels, type Ad } from './platform_models';
 
 type AdAction = (id: number, action: 'pause' | 'resume' | 'end') => Promise<boolean>;
@@ -20,21 +22,20 @@ type AdAction = (id: number, action: 'pause' | 'resume' | 'end') => Promise<bool
 /** The banner ads with their views and clicks; paused, resumed or ended here. */
 export function AdsScreen() {
   const api = useStaffApi();
-  const run = useAdminRun();
-  const shown = useStillShown();
-  const [reloads, setReloads] = useState(0);
+  const run = useAction();
+  const { counter, reload } = useReload();
 
   const act = useCallback<AdAction>(
     async (id, action) => {
       const done = await run(() => api.adminAdAction(id, action));
-      if (done && shown.current) setReloads((n) => n + 1);
+      if (done) reload();
       return done;
     },
-    [api, run, shown],
+    [api, run, reload],
   );
 
   return (
-    <ConsolePage
+    <ConsoleLinkPage
       title="Banner ads"
       testID="ads-screen"
       to="admin.ads"
@@ -43,11 +44,11 @@ export function AdsScreen() {
       buttonTestID="ads-console"
     >
       <AsyncView
-        key={reloads}
+        key={counter}
         load={() => api.adminAds()}
         builder={(rows) => <AdsBody rows={rows} act={act} />}
       />
-    </ConsolePage>
+    </ConsoleLinkPage>
   );
 }
 
@@ -66,7 +67,7 @@ function AdsBody({ rows, act }: { rows: JsonObject[]; act: AdAction }) {
 
 function AdCard({ ad: a, act, holds }: { ad: Ad; act: AdAction; holds: Holds }) {
   const theme = useAppTheme();
-  const confirm = useAdminConfirm();
+  const confirm = useConfirm();
   const shown = useStillShown();
   const toggle = a.state === 'paused' ? 'resume' : 'pause';
   const tid = `ad-${a.id}`;

@@ -2,14 +2,14 @@ import { useStaffApi } from '../../data/use_staff_api';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { CentredNote, ListBody, RecordCard } from '../../shared/list_parts';
-import { ConsolePage } from '../../shared/console_page';
+import { ConsoleLinkPage } from '../../shared/console_page';
 import { campaign } from './platform_models';
 
 /** The message campaigns with their delivery; made and changed in the web console. */
 export function CampaignsScreen() {
   const api = useStaffApi();
   return (
-    <ConsolePage
+    <ConsoleLinkPage
       title="Campaigns"
       testID="campaigns-screen"
       to="admin.campaigns.index"
@@ -43,6 +43,6 @@ export function CampaignsScreen() {
           )
         }
       />
-    </ConsolePage>
+    </ConsoleLinkPage>
   );
 }

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStaffApi } from '../../data/use_staff_api';
-import { useStillShown } from '../../../../core/hooks/still_shown';
+import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import type { JsonObject } from '../../../../core/network/json';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
@@ -13,17 +14,15 @@ import {
   usePushedIcon,
 } from '../setup/announcement_list';
 import type { Audience } from '../setup/setup_models';
-import { useAdminRun } from './admin_actions';
 import { operatorHint, platformAnnouncements } from './platform_models';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 
 /** The announcements sent to every user of the service: ended here, and new ones sent. */
 export function PlatformAnnouncementsScreen() {
   const api = useStaffApi();
-  const run = useAdminRun();
-  const shown = useStillShown();
+  const run = useAction();
   const openComposer = useOpenComposer();
-  const [reloads, setReloads] = useState(0);
+  const { counter, reload, afterForm } = useReload();
   const [audiences, setAudiences] = useState<readonly Audience[]>([]);
 
   // The first list of audiences to arrive stays: later reads do not replace it.
@@ -33,20 +32,17 @@ export function PlatformAnnouncementsScreen() {
   );
 
   const end = async (id: number) => {
-    if ((await run(() => api.endAnnouncement(id), `end-${id}`)) && shown.current)
-      setReloads((n) => n + 1);
+    if (await run(() => api.endAnnouncement(id), `end-${id}`)) reload();
   };
 
-  const compose = async () => {
-    const sent = await openComposer(audiences, operatorHint, (a) => api.adminAnnounce(a));
-    if (sent && shown.current) setReloads((n) => n + 1);
-  };
+  const compose = () =>
+    afterForm(openComposer(audiences, operatorHint, (a) => api.adminAnnounce(a)));
 
   return (
     <PageFrame title="Announcements" testID="platform-announcements-screen">
       <View style={styles.fill}>
         <AsyncView
-          key={reloads}
+          key={counter}
           load={() => api.adminAnnouncements()}
           builder={(reply) => (
             <PlatformBody reply={reply} onAudiences={offerAudiences} onEnd={end} />

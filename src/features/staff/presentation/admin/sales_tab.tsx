@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
-import { useStillShown } from '../../../../core/hooks/still_shown';
+import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import type { JsonObject } from '../../../../core/network/json';
 import { mailLink, openMail } from '../../../../core/open_link';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -12,24 +13,23 @@ import { AsyncView } from '../../../../core/widgets/async_view';
 import { MutedText } from '../../../../core/widgets/basics';
 import { glyph } from '../../shared/icons';
 import { callPhone } from '../../shared/call_phone';
-import { useAdminRun, useHeldUntilReload } from './admin_actions';
+import { useHeldUntilReload } from './admin_actions';
 import { salesEnquiry, type SalesEnquiry } from './admin_models';
 import { SwitchRow } from './switch_row';
 
 /** The sales enquiries that reached the operator: the waiting ones, or all of them. */
 export function SalesTab() {
   const api = useStaffApi();
-  const run = useAdminRun();
-  const shown = useStillShown();
+  const run = useAction();
   const [showDone, setShowDone] = useState(false);
-  const [counter, setCounter] = useState(0);
+  const { counter, reload } = useReload();
 
   // The service flips the state; the list is read again whether that worked or not.
   const toggle = async (enquiry: SalesEnquiry) => {
     await run(async () =>
       (await api.toggleSalesEnquiry(enquiry.id)) ? 'Marked done.' : 'Marked not done.',
     );
-    if (shown.current) setCounter((c) => c + 1);
+    reload();
   };
 
   return (

@@ -8,10 +8,11 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
-import { _amount } from '../../shared/money';
+import { useOpenSheet, type SheetRender } from '../../../../core/widgets/sheet_host';
+import { useReload } from '../../../../core/hooks/reload';
+import { quantityText } from '../../shared/money';
 import { DeskCard, joined } from '../desk/desk_card';
 import { readInventory, type MovementType, type StockItem } from './backoffice_models';
-import { useReloadCounter } from './reload_counter';
 import { StockMovementSheet } from './stock_movement_sheet';
 
 /** Whether the item's name holds the filter, in any case; an empty filter holds all. */
@@ -27,7 +28,12 @@ export function passesFilter(item: StockItem, filter: string): boolean {
 export function InventoryScreen() {
   const api = useStaffApi();
   const staff = useAppState().staff;
-  const { counter, openThenReload } = useReloadCounter();
+  const openSheet = useOpenSheet();
+  const { counter, afterForm } = useReload();
+  const openThenReload = useCallback(
+    (render: SheetRender<true>) => afterForm(openSheet<true>(render)),
+    [afterForm, openSheet],
+  );
   const [filter, setFilter] = useState('');
   const mayEdit = staff?.can('inventory.edit') ?? false;
 
@@ -71,7 +77,7 @@ function StockList({
   mayEdit: boolean;
   filter: string;
   onFilter: (text: string) => void;
-  openThenReload: ReturnType<typeof useReloadCounter>['openThenReload'];
+  openThenReload: (render: SheetRender<true>) => Promise<void>;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
   const theme = useAppTheme();
@@ -141,7 +147,7 @@ const StockRow = memo(function StockRow({
       right={
         <View style={styles.right}>
           {item.low && <StatusPill label="Low" tone="warning" />}
-          <Text variant="titleMedium">{_amount(item.inStore)}</Text>
+          <Text variant="titleMedium">{quantityText(item.inStore)}</Text>
         </View>
       }
       onPress={onOpen == null ? undefined : () => onOpen(item)}

@@ -4,15 +4,15 @@ import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { useOpenSheet } from '../../../../core/widgets/sheet_host';
-import { _today, payrollMethods, type PayrollMethod } from '../../shared/money';
+import { localToday, payrollMethods, type PayrollMethod } from '../../shared/money';
 import { DeskCard } from '../desk/desk_card';
 import { readPayrollRun, type Payslip } from './backoffice_models';
-import { useReloadCounter } from './reload_counter';
 
 /** Asks how the payslips were paid; closes with the chosen method, or none. */
 function PayrollMethodSheet({
@@ -53,7 +53,7 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
   const openSheet = useOpenSheet();
   const action = useAction();
   const shown = useStillShown();
-  const { counter, bump } = useReloadCounter();
+  const { counter, reload } = useReload();
   const mayPay = staff?.can('payroll.approve') ?? false;
 
   const markPaid = async (payslipId?: number) => {
@@ -62,10 +62,10 @@ export function PayrollRunScreen({ id, title }: { id: number; title: string }) {
     ));
     if (method == null || !shown.current) return;
     const done = await action(
-      () => api.markPayslipsPaid(id, { payslipId, paidOn: _today(), method }),
+      () => api.markPayslipsPaid(id, { payslipId, paidOn: localToday(), method }),
       JSON.stringify([payslipId ?? null, method]),
     );
-    if (done) bump();
+    if (done) reload();
   };
 
   return (

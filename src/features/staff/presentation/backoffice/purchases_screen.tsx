@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAppState } from '../../staff_session';
+import { useReload } from '../../../../core/hooks/reload';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
+import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { DeskCard, joined } from '../desk/desk_card';
 import { readPurchases, type SupplierBill } from './backoffice_models';
-import { useReloadCounter } from './reload_counter';
 import { SupplierPaymentSheet } from './supplier_payment_sheet';
 
 /**
@@ -17,11 +18,12 @@ import { SupplierPaymentSheet } from './supplier_payment_sheet';
 export function PurchasesScreen() {
   const api = useStaffApi();
   const staff = useAppState().staff;
-  const { counter, openThenReload } = useReloadCounter();
+  const openSheet = useOpenSheet();
+  const { counter, afterForm } = useReload();
   const mayPay = staff?.can('purchases.approve') ?? false;
 
   const pay = (bill: SupplierBill) =>
-    openThenReload((close) => <SupplierPaymentSheet bill={bill} close={close} />);
+    afterForm(openSheet<true>((close) => <SupplierPaymentSheet bill={bill} close={close} />));
 
   return (
     <PageFrame title="Purchases" testID="purchases-screen">

@@ -6,7 +6,7 @@ import { LabelledInput } from '../../../../core/forms/text_input';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { useAppTheme } from '../../../../core/theme/app_theme';
-import { _amount, _ref, _today } from '../../shared/money';
+import { localToday, newClientRef, quantityText } from '../../shared/money';
 import type { MovementType, StockItem } from './backoffice_models';
 
 /** The second field's label: what it means for the chosen type. */
@@ -33,7 +33,7 @@ export function StockMovementSheet({
   const api = useStaffApi();
   const theme = useAppTheme();
   const action = useAction();
-  const [clientRef] = useState(_ref);
+  const [clientRef] = useState(newClientRef);
   const [type, setType] = useState(types[0].value);
   const [quantity, setQuantity] = useState('');
   const [detail, setDetail] = useState('');
@@ -44,13 +44,13 @@ export function StockMovementSheet({
       const inStore = await api.moveStock(item.id, {
         type,
         quantity: quantity.trim(),
-        occurredOn: _today(),
+        occurredOn: localToday(),
         supplier: type === 'purchase' ? second : '',
         note: type === 'purchase' ? '' : second,
         clientRef,
       });
       close(true);
-      return `Saved. ${_amount(inStore)} ${item.unit} in the store now.`;
+      return `Saved. ${quantityText(inStore)} ${item.unit} in the store now.`;
     });
 
   const mode = theme.components.textField.mode;
@@ -60,7 +60,7 @@ export function StockMovementSheet({
         {item.name}
       </Text>
       <Text variant="bodySmall" testID="stock-sheet-line">
-        {`${_amount(item.inStore)} ${item.unit} in the store`}
+        {`${quantityText(item.inStore)} ${item.unit} in the store`}
       </Text>
       <TargetSegments
         value={type}

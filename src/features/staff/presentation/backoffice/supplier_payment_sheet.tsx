@@ -4,7 +4,7 @@ import { LabelledInput } from '../../../../core/forms/text_input';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useSay } from '../../../../core/widgets/snack_host';
-import { _rupees, _say, _today, paymentMethods, type PaymentMethod } from '../../shared/money';
+import { localToday, paymentMethods, rupeesText, type PaymentMethod } from '../../shared/money';
 import { MethodChips, MoneySheetFrame, useMoneySheet } from '../../shared/money_sheet';
 import type { SupplierBill } from './backoffice_models';
 
@@ -25,7 +25,7 @@ export function SupplierPaymentSheet({
   const say = useSay();
   const theme = useAppTheme();
   const { busy, error, save } = useMoneySheet();
-  const [amount, setAmount] = useState(() => _rupees(bill.balance));
+  const [amount, setAmount] = useState(() => rupeesText(bill.balance));
   const [method, setMethod] = useState<PaymentMethod>('bank_transfer');
   const [reference, setReference] = useState('');
 
@@ -35,13 +35,13 @@ export function SupplierPaymentSheet({
         api.paySupplier(bill.id, {
           amount: amount.trim(),
           method,
-          paidOn: _today(),
+          paidOn: localToday(),
           reference: reference.trim(),
           clientRef,
         }),
       (message) => {
         close(true);
-        _say(say, message);
+        say(message);
       },
     );
 

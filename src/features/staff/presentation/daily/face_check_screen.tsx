@@ -5,6 +5,7 @@ import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_tar
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -20,7 +21,7 @@ export function FaceCheckScreen() {
   const api = useStaffApi();
   const canAnswer = useAppState().staff?.can('attendance.create') ?? false;
   const [recognised, setRecognised] = useState(false);
-  const [reloads, setReloads] = useState(0);
+  const { counter, reload } = useReload();
   const act = useAction();
   const openSheet = useOpenSheet();
   const shown = useStillShown();
@@ -30,7 +31,7 @@ export function FaceCheckScreen() {
       () => api.checkFace(face.id, action, who),
       JSON.stringify([face.id, action, who]),
     );
-    if (done && shown.current) setReloads((n) => n + 1);
+    if (done) reload();
   };
 
   const pickWho = async (face: FaceToCheck, page: FaceCheckPage) => {
@@ -45,7 +46,7 @@ export function FaceCheckScreen() {
   return (
     <PageFrame title="Face check" testID="faces-screen">
       <AsyncView
-        key={`${recognised}-${reloads}`}
+        key={`${recognised}-${counter}`}
         load={() => api.staffFaces(recognised)}
         builder={(page) => (
           <View style={styles.page}>

@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { TargetChip } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { usePushForResult } from '../../../../core/navigation/page_result';
-import { useStillShown } from '../../../../core/hooks/still_shown';
+import { useReload } from '../../../../core/hooks/reload';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { IconBadge, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
@@ -27,21 +27,17 @@ const periods = [7, 14, 30] as const;
 export function VisitorsScreen({ show }: { show: VisitorShow }) {
   const api = useStaffApi();
   const push = usePushForResult();
-  const shown = useStillShown();
   const [filter, setFilter] = useState(show);
   const [days, setDays] = useState<number>(30);
-  const [reloads, setReloads] = useState(0);
+  const { counter, afterReturn } = useReload();
 
-  const open = async (visitor: RepeatVisitor) => {
-    await push('Visitor', { visitor });
-    // Whatever happened there, the list shows it afresh.
-    if (shown.current) setReloads((n) => n + 1);
-  };
+  // Whatever happened there, the list shows it afresh.
+  const open = (visitor: RepeatVisitor) => afterReturn(push('Visitor', { visitor }));
 
   return (
     <PageFrame title="Repeat visitors" testID="visitors-screen">
       <AsyncView
-        key={`${filter}-${days}-${reloads}`}
+        key={`${filter}-${days}-${counter}`}
         load={() => api.staffVisitors(days, filter)}
         builder={(visitors) => (
           <View style={styles.page}>

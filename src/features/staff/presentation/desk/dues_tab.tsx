@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { TargetChip, TargetSegments } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView, type Reload } from '../../../../core/widgets/async_view';
@@ -26,7 +27,7 @@ export function DuesTab() {
   const api = useStaffApi();
   const [showReceipts, setShowReceipts] = useState(false);
   const [overdue, setOverdue] = useState(false);
-  const [counter, setCounter] = useState(0);
+  const tab = useReload();
   const openSheet = useOpenSheet();
   const openDialog = useOpenDialog();
   const action = useAction();
@@ -47,7 +48,7 @@ export function DuesTab() {
       ));
       const url = receipt.url;
       if (choice === 'copy' && url != null) await copyLink(async () => url);
-      if (shown.current) setCounter((c) => c + 1);
+      tab.reload();
     } else if (chosen === 'remind') {
       if (await action(() => api.remind(bill.id), `remind-${bill.id}`)) await reload();
     }
@@ -76,7 +77,7 @@ export function DuesTab() {
       />
       {showReceipts ? (
         <AsyncView
-          key={`receipts-${counter}`}
+          key={`receipts-${tab.counter}`}
           scrolls
           load={() => api.staffReceipts()}
           builder={(receipts, _reload, refreshControl) => (
@@ -89,7 +90,7 @@ export function DuesTab() {
         />
       ) : (
         <AsyncView
-          key={`dues-${overdue}-${counter}`}
+          key={`dues-${overdue}-${tab.counter}`}
           scrolls
           load={() => api.staffDues(overdue)}
           builder={(dues, reload, refreshControl) => (

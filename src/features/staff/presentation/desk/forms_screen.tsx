@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAppState } from '../../staff_session';
 import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { IconBadge } from '../../../../core/theme/brand';
 import { MutedText } from '../../../../core/widgets/basics';
@@ -43,12 +43,11 @@ function formAction(key: string): FormAction {
 export function FormsScreen() {
   const api = useStaffApi();
   const staff = useAppState().staff;
-  const [counter, setCounter] = useState(0);
+  const { counter, reload } = useReload();
   const action = useAction();
 
   const resolve = async (form: OpenForm, key: string) => {
-    if (await action(() => api.resolveForm(form.id, key), `${form.id}-${key}`))
-      setCounter((c) => c + 1);
+    if (await action(() => api.resolveForm(form.id, key), `${form.id}-${key}`)) reload();
   };
 
   return (

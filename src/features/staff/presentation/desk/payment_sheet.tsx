@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useStaffApi } from '../../data/use_staff_api';
 import type { DueBill } from '../../domain/staff_models';
 import { glyph } from '../../shared/icons';
-import { _rupees, paymentMethods, type PaymentMethod } from '../../shared/money';
+import { paymentMethods, rupeesText, type PaymentMethod } from '../../shared/money';
 import { MethodChips, MoneySheetFrame, PaidOnField, useMoneySheet } from '../../shared/money_sheet';
 import { receiptView, type ReceiptView } from './receipt_dialog';
 
@@ -26,7 +26,9 @@ export function PaymentSheet({
   const api = useStaffApi();
   const theme = useAppTheme();
   const { busy, error, save } = useMoneySheet();
-  const [amount, setAmount] = useState(() => (bill.balance == null ? '' : _rupees(bill.balance)));
+  const [amount, setAmount] = useState(() =>
+    bill.balance == null ? '' : rupeesText(bill.balance),
+  );
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [paidOn, setPaidOn] = useState(() => new Date());
   const [reference, setReference] = useState('');

@@ -1,8 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { SectionList, StyleSheet, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
+import { useReload } from '../../../../core/hooks/reload';
 import { Eyebrow, IconBadge, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { useOpenSheet } from '../../../../core/widgets/sheet_host';
@@ -27,13 +28,13 @@ type Row = { kind: 'booking'; item: BookingItem } | { kind: 'enquiry'; item: Enq
  */
 export function RequestsTab() {
   const api = useStaffApi();
-  const [counter, setCounter] = useState(0);
+  const { counter, reload } = useReload();
   const openSheet = useOpenSheet();
   const action = useAction();
 
   // Keyed by what is sent: an answer to another card goes out while the first runs.
   const run = async (send: () => Promise<string | null | void>, key: unknown[]) => {
-    if (await action(send, JSON.stringify(key))) setCounter((c) => c + 1);
+    if (await action(send, JSON.stringify(key))) reload();
   };
 
   const booking = async (item: BookingItem) => {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { optText, reqText } from '../../../../core/network/readers';
 import { flag, joinLabels, list, statementPath, type Period } from './page_data';
-import { ConsolePage, Figures, ListCard, MoneyLine, PageBody, PeriodChoice } from './page_kit';
+import { StaffReadPage, Figures, ListCard, MoneyLine, PageBody, PeriodChoice } from './page_kit';
 
 /** One account's movements over a period, with the balances at its start and end. */
 export function BankStatementScreen({ id, name }: { id: number; name: string }) {
   const [period, setPeriod] = useState<Period>('month');
   return (
-    <ConsolePage
+    <StaffReadPage
       title={name}
       testID="statement-screen"
       read={() => statementPath(id, period)}
@@ -47,6 +47,6 @@ export function BankStatementScreen({ id, name }: { id: number; name: string }) 
           </ListCard>
         </PageBody>
       )}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }

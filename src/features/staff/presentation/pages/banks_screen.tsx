@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
-import { LabelledInput } from '../../../../core/forms/text_input';
 import { optText, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -12,12 +10,14 @@ import { glyph } from '../../shared/icons';
 import { flag, joinLabels, list, recordOptions, typed, type PageOption } from './page_data';
 import {
   AmountField,
-  ConsolePage,
   DetailsDialog,
   Dropdown,
   Figures,
   PageBody,
+  StaffReadPage,
+  useDetails,
   usePageActions,
+  VoucherField,
 } from './page_kit';
 
 type Transfer = { from: string | null; to: string | null; amount: string; reference: string };
@@ -43,7 +43,7 @@ export function BanksScreen() {
     );
 
   return (
-    <ConsolePage title="Bank & cash" testID="banks-screen" read="banks" pageKey={String(counter)}>
+    <StaffReadPage title="Bank & cash" testID="banks-screen" read="banks" pageKey={String(counter)}>
       {(reply) => {
         const accounts = list(reply.data);
         if (accounts.length === 0) {
@@ -129,7 +129,7 @@ export function BanksScreen() {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 
@@ -141,38 +141,27 @@ function TransferDialog({
   choices: PageOption[];
   close: (transfer?: Transfer) => void;
 }) {
-  const [t, setT] = useState<Transfer>({ from: null, to: null, amount: '', reference: '' });
-  const set = (part: Partial<Transfer>) => setT((now) => ({ ...now, ...part }));
+  const form = useDetails<Transfer>({ from: null, to: null, amount: '', reference: '' });
   return (
     <DetailsDialog
       title="Move money"
       verb="Record"
       onNo={() => close()}
-      onYes={() => close(t)}
+      onYes={() => close(form.values)}
       testID="transfer-dialog"
     >
       {(['from', 'to'] as const).map((side) => (
         <Dropdown
           key={side}
           label={side === 'from' ? 'From' : 'To'}
-          value={t[side]}
+          value={form.values[side]}
           options={choices}
-          onChoose={(id) => set({ [side]: id })}
+          onChoose={(id) => form.set({ [side]: id })}
           testID={`transfer-${side}`}
         />
       ))}
-      <AmountField
-        value={t.amount}
-        onChange={(amount) => set({ amount })}
-        testID="transfer-amount"
-      />
-      <LabelledInput
-        mode="outlined"
-        label="Voucher number (optional)"
-        value={t.reference}
-        onChangeText={(reference) => set({ reference })}
-        testID="transfer-reference"
-      />
+      <AmountField {...form.field('amount')} testID="transfer-amount" />
+      <VoucherField {...form.field('reference')} optional testID="transfer-reference" />
     </DetailsDialog>
   );
 }

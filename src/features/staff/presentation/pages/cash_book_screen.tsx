@@ -9,7 +9,7 @@ import { usePushForResult } from '../../../../core/navigation/page_result';
 import { cashBookPath, flag, joinLabels, list, typed, voidPath, type Period } from './page_data';
 import {
   CardList,
-  ConsolePage,
+  StaffReadPage,
   DetailsDialog,
   Figures,
   MoneyLine,
@@ -48,7 +48,7 @@ export function CashBookScreen() {
   );
 
   return (
-    <ConsolePage
+    <StaffReadPage
       title="Cash book"
       testID="cash-book-screen"
       read={cashBookPath(period, direction)}
@@ -138,7 +138,7 @@ export function CashBookScreen() {
           />
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 

@@ -1,20 +1,20 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
-import { LabelledInput } from '../../../../core/forms/text_input';
 import type { Json, JsonObject } from '../../../../core/network/json';
 import { optText, reqText } from '../../../../core/network/readers';
 import { Eyebrow, StatusPill } from '../../../../core/theme/brand';
 import { flag, joinLabels, list, options, typed, type PageOption } from './page_data';
 import {
   AmountField,
-  ConsolePage,
   DetailsDialog,
   Dropdown,
   Figures,
   PageBody,
   SmallText,
+  StaffReadPage,
+  useDetails,
   usePageActions,
+  VoucherField,
 } from './page_kit';
 
 type Deposit = { amount: string; method: string; reference: string };
@@ -44,7 +44,7 @@ export function DepositsScreen() {
     );
 
   return (
-    <ConsolePage
+    <StaffReadPage
       title="TDS & SSF deposits"
       testID="deposits-screen"
       read="deposits"
@@ -148,7 +148,7 @@ export function DepositsScreen() {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 
@@ -162,40 +162,29 @@ function DepositDialog({
   methods: PageOption[];
   close: (deposit?: Deposit) => void;
 }) {
-  const [d, setD] = useState<Deposit>({
+  const form = useDetails<Deposit>({
     amount: plainNumber(due.outstanding),
     method: 'bank_transfer',
     reference: '',
   });
-  const set = (part: Partial<Deposit>) => setD((now) => ({ ...now, ...part }));
   return (
     <DetailsDialog
       title={`${reqText(due, 'kind_label')} for ${reqText(due, 'month')}`}
       verb="Record"
       onNo={() => close()}
-      onYes={() => close(d)}
+      onYes={() => close(form.values)}
       testID="deposit-dialog"
     >
-      <AmountField
-        value={d.amount}
-        onChange={(amount) => set({ amount })}
-        testID="deposit-amount"
-      />
+      <AmountField {...form.field('amount')} testID="deposit-amount" />
       <Dropdown
         label="Paid by"
-        value={d.method}
+        value={form.values.method}
         options={methods}
         // A choice without a value keeps the method.
-        onChoose={(method) => method !== '' && set({ method })}
+        onChoose={(method) => method !== '' && form.set({ method })}
         testID="deposit-method"
       />
-      <LabelledInput
-        mode="outlined"
-        label="Voucher number"
-        value={d.reference}
-        onChangeText={(reference) => set({ reference })}
-        testID="deposit-reference"
-      />
+      <VoucherField {...form.field('reference')} testID="deposit-reference" />
     </DetailsDialog>
   );
 }

@@ -16,7 +16,13 @@ import { glyph } from '../../shared/icons';
 import { RowMenu } from '../../shared/row_menu';
 import { builtPath, gatewayPath } from './office_paths';
 import { flag, joinLabels, list } from './page_data';
-import { ConsolePage, PageBody, SmallText, usePageActions, useSwitchOffConfirm } from './page_kit';
+import {
+  StaffReadPage,
+  PageBody,
+  SmallText,
+  usePageActions,
+  useSwitchOffConfirm,
+} from './page_kit';
 
 /** The gateway computers with their cameras and terminals; switching off and pairing. */
 export function DevicesScreen() {
@@ -62,7 +68,7 @@ export function DevicesScreen() {
     });
 
   return (
-    <ConsolePage
+    <StaffReadPage
       title="Gateways & devices"
       testID="devices-screen"
       read="devices"
@@ -89,7 +95,7 @@ export function DevicesScreen() {
           <SmallText text="Adding cameras and terminals, and new gateway keys, are done in the console." />
         </PageBody>
       )}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 

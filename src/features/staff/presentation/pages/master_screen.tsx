@@ -14,7 +14,13 @@ import { useHeldUntilReload } from '../admin/admin_actions';
 import { CompactRow } from '../daily/compact_row';
 import { builtPath, masterPath } from './office_paths';
 import { flag, list, typed } from './page_data';
-import { ConsolePage, DetailsDialog, PageBody, usePageActions, useServiceTitle } from './page_kit';
+import {
+  StaffReadPage,
+  DetailsDialog,
+  PageBody,
+  usePageActions,
+  useServiceTitle,
+} from './page_kit';
 
 /**
  * A master list of one kind: the hostel's own options (added, renamed, hidden and shown
@@ -58,7 +64,7 @@ export function MasterScreen({ kind }: { kind: string }) {
     });
 
   return (
-    <ConsolePage
+    <StaffReadPage
       title={title}
       testID="master-screen"
       read={() => masterPath(kind)}
@@ -154,7 +160,7 @@ export function MasterScreen({ kind }: { kind: string }) {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 

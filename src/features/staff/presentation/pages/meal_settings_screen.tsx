@@ -6,7 +6,7 @@ import { usePushForResult } from '../../../../core/navigation/page_result';
 import { reqWhole, textOf } from '../../domain/staff_json';
 import { mealsPath } from './office_paths';
 import { flag, list, recordOptions } from './page_data';
-import { ConsolePage, Dropdown, PageBody, SmallText, usePageActions } from './page_kit';
+import { StaffReadPage, Dropdown, PageBody, SmallText, usePageActions } from './page_kit';
 
 /** How many weekdays of the menu name the meal (an empty text counts). */
 function menuDays(menu: JsonObject[], key: string): number {
@@ -25,7 +25,7 @@ export function MealSettingsScreen() {
   const { counter, afterForm } = usePageActions();
   const push = usePushForResult();
   return (
-    <ConsolePage
+    <StaffReadPage
       title="Meal times & menu"
       testID="meal-settings-screen"
       // The branch comes from the reply: form-encoded like any query value.
@@ -73,6 +73,6 @@ export function MealSettingsScreen() {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }

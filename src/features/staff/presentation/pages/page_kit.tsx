@@ -12,6 +12,7 @@ import { LabelledInput } from '../../../../core/forms/text_input';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAction, useConfirm } from '../../../../core/actions';
 import { ChoiceField } from '../../../../core/forms/fields';
+import { useReload } from '../../../../core/hooks/reload';
 import { useStillShown } from '../../../../core/hooks/still_shown';
 import type { JsonObject } from '../../../../core/network/json';
 import { useAppTheme } from '../../../../core/theme/app_theme';
@@ -25,7 +26,7 @@ import { PageFrame } from '../../../../core/widgets/page_frame';
 import type { PageOption, Period } from './page_data';
 
 // The console-page kit: every back-office page (reports, cash book, banks, VAT, deposits,
-// suppliers, master lists, meal settings, devices) is a `ConsolePage` over one staff read,
+// suppliers, master lists, meal settings, devices) is a `StaffReadPage` over one staff read,
 // acts through `usePageActions`, and draws its figures, money rows, period switch and
 // drop-downs with the parts below. See the README's notes for how a page is put together.
 
@@ -35,7 +36,7 @@ import type { PageOption, Period } from './page_data';
  * reloads the same view. `load` gets the reply once the read is done (a title, the
  * last page) before the builder draws it.
  */
-export function ConsolePage({
+export function StaffReadPage({
   title,
   testID,
   read,
@@ -126,7 +127,7 @@ export type PageActions = {
   /** Raises the counter while the page is shown: a fresh load. */
   reload: () => void;
   /**
-   * `_run`: one POST through the shared action runner (its message, or the refusal's,
+   * One POST through the shared action runner (its message, or the refusal's,
    * in the snack bar); on success the page reloads. True on success. A different
    * request is sent while one runs; the same path and body again is not.
    */
@@ -149,10 +150,7 @@ export function usePageActions(): PageActions {
   const run = useAction();
   const openDialog = useOpenDialog();
   const shown = useStillShown();
-  const [counter, setCounter] = useState(0);
-  const reload = useCallback(() => {
-    if (shown.current) setCounter((n) => n + 1);
-  }, [shown]);
+  const { counter, reload, afterForm } = useReload();
   // The request is built inside the runner, so a refused path value shows as text. Each
   // request runs on its own: a different one goes out at once (another deposit while the
   // first is on its way), the same one again while it runs is the double tap.
@@ -182,17 +180,11 @@ export function usePageActions(): PageActions {
     },
     [openDialog, shown, send],
   );
-  const afterForm = useCallback(
-    async (opened: Promise<boolean | undefined>) => {
-      if ((await opened) === true) reload();
-    },
-    [reload],
-  );
   return { counter, reload, act, ask, afterForm };
 }
 
 /**
- * `_confirm`: the console pages' yes/no question, whose yes is "Switch off" (the only
+ * The console pages' yes/no question, whose yes is "Switch off" (the only
  * use is switching a device off). True only from that button.
  */
 export function useSwitchOffConfirm(): (question: string) => Promise<boolean> {
@@ -234,6 +226,23 @@ export function DetailsDialog({
       </Dialog.Actions>
     </Dialog>
   );
+}
+
+/** The names of `T`'s text members: what a text field of a details dialog edits. */
+type TextMember<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
+
+/**
+ * A details dialog's values: `set(part)` changes some of them, and `field(name)` gives a
+ * text field (`AmountField`, `VoucherField`) its value and what typing changes.
+ */
+export function useDetails<T extends object>(start: T | (() => T)) {
+  const [values, setValues] = useState(start);
+  const set = useCallback((part: Partial<T>) => setValues((now) => ({ ...now, ...part })), []);
+  const field = (name: TextMember<T>) => ({
+    value: values[name] as string,
+    onChange: (text: string) => set({ [name]: text } as Partial<T>),
+  });
+  return { values, set, field };
 }
 
 /** One figure of a grid; its value's testID is `testID` + "-value". */
@@ -422,6 +431,29 @@ export function AmountField({
       mode="outlined"
       label="Amount (Rs)"
       keyboardType="decimal-pad"
+      value={value}
+      onChangeText={onChange}
+      testID={testID}
+    />
+  );
+}
+
+/** The voucher number a payment is filed under, "(optional)" where it may be left empty. */
+export function VoucherField({
+  value,
+  onChange,
+  optional = false,
+  testID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  optional?: boolean;
+  testID: string;
+}) {
+  return (
+    <LabelledInput
+      mode="outlined"
+      label={optional ? 'Voucher number (optional)' : 'Voucher number'}
       value={value}
       onChangeText={onChange}
       testID={testID}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Card } from 'react-native-paper';
 import { optText, reqText } from '../../../../core/network/readers';
 import { chooseFilter, list, options, reportPath } from './page_data';
-import { ConsolePage, Dropdown, Figures, PageBody, SmallText, useServiceTitle } from './page_kit';
+import { StaffReadPage, Dropdown, Figures, PageBody, SmallText, useServiceTitle } from './page_kit';
 import { ReportTable } from './report_table';
 
 /**
@@ -13,7 +13,7 @@ export function ReportScreen({ report }: { report: string }) {
   const [filters, setFilters] = useState<ReadonlyMap<string, string>>(new Map());
   const [title, takeTitle] = useServiceTitle('Report');
   return (
-    <ConsolePage
+    <StaffReadPage
       title={title}
       testID="report-screen"
       read={() => reportPath(report, filters)}
@@ -59,6 +59,6 @@ export function ReportScreen({ report }: { report: string }) {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }

@@ -10,7 +10,7 @@ import type { Tone } from '../../../../core/theme/tone';
 import { reqWhole } from '../../domain/staff_json';
 import { callPhone } from '../modules';
 import { flag, joinLabels, list } from './page_data';
-import { ConsolePage, ListCard, PageBody } from './page_kit';
+import { StaffReadPage, ListCard, PageBody } from './page_kit';
 
 /** Suppliers found by name, PAN or phone; the search runs when the keyboard submits it. */
 export function SuppliersScreen() {
@@ -18,7 +18,7 @@ export function SuppliersScreen() {
   const [search, setSearch] = useState('');
   const push = usePushForResult();
   return (
-    <ConsolePage
+    <StaffReadPage
       title="Suppliers"
       testID="suppliers-screen"
       read={`suppliers${query({ q: search })}`}
@@ -67,7 +67,7 @@ export function SuppliersScreen() {
           </ListCard>
         </PageBody>
       )}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 
@@ -84,7 +84,7 @@ function billPill(bill: JsonObject): { label: string; tone: Tone } {
 /** One supplier: the details with a call button, the bills and the payments made. */
 export function SupplierScreen({ id, name }: { id: number; name: string }) {
   return (
-    <ConsolePage title={name} testID="supplier-screen" read={path`suppliers/${id}`} pageKey="">
+    <StaffReadPage title={name} testID="supplier-screen" read={path`suppliers/${id}`} pageKey="">
       {(reply) => {
         const phone = optText(reply, 'phone');
         const bills = list(reply.bills);
@@ -157,7 +157,7 @@ export function SupplierScreen({ id, name }: { id: number; name: string }) {
           </PageBody>
         );
       }}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 

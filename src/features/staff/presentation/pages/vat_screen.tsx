@@ -10,7 +10,7 @@ import { glyph } from '../../shared/icons';
 import { useOpenConsole } from '../modules';
 import { vatPath } from './office_paths';
 import { flag, list, options } from './page_data';
-import { ConsolePage, Dropdown, PageBody, SmallText } from './page_kit';
+import { StaffReadPage, Dropdown, PageBody, SmallText } from './page_kit';
 
 const rows: [string, string][] = [
   ['Sales (taxable)', 'sales_label'],
@@ -40,7 +40,7 @@ export function VatScreen() {
   const openConsole = useOpenConsole();
   return (
     // The year comes from the reply: form-encoded, so "2081/82" reaches the service whole.
-    <ConsolePage title="VAT" testID="vat-screen" read={vatPath(fy)} pageKey={fy}>
+    <StaffReadPage title="VAT" testID="vat-screen" read={vatPath(fy)} pageKey={fy}>
       {(reply) => (
         <PageBody>
           <Dropdown
@@ -98,7 +98,7 @@ export function VatScreen() {
           </TargetButton>
         </PageBody>
       )}
-    </ConsolePage>
+    </StaffReadPage>
   );
 }
 

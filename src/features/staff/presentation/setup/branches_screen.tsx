@@ -3,14 +3,14 @@ import { IconBadge, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { glyph } from '../../shared/icons';
 import { ListBody, RecordCard } from '../../shared/list_parts';
-import { ConsolePage } from '../../shared/console_page';
+import { ConsoleLinkPage } from '../../shared/console_page';
 import { branch } from './setup_models';
 
 /** The hostel's branches with their beds taken; changed in the web console. */
 export function BranchesScreen() {
   const api = useStaffApi();
   return (
-    <ConsolePage
+    <ConsoleLinkPage
       title="Branches"
       testID="branches-screen"
       to="branches.index"
@@ -34,6 +34,6 @@ export function BranchesScreen() {
           </ListBody>
         )}
       />
-    </ConsolePage>
+    </ConsoleLinkPage>
   );
 }

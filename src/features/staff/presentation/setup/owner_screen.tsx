@@ -7,7 +7,7 @@ import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { ThemedDivider } from '../../../../core/widgets/basics';
 import { ListBody } from '../../shared/list_parts';
-import { ConsolePage } from '../../shared/console_page';
+import { ConsoleLinkPage } from '../../shared/console_page';
 import { owner } from './setup_models';
 
 /** The owner's profile and whether the operator has verified the hostel. */
@@ -15,7 +15,7 @@ export function OwnerScreen() {
   const api = useStaffApi();
   const theme = useAppTheme();
   return (
-    <ConsolePage
+    <ConsoleLinkPage
       title="Owner profile"
       testID="owner-screen"
       to="owner.profile"
@@ -61,7 +61,7 @@ export function OwnerScreen() {
           );
         }}
       />
-    </ConsolePage>
+    </ConsoleLinkPage>
   );
 }
 

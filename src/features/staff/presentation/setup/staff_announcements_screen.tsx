@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStaffApi } from '../../data/use_staff_api';
 import type { JsonObject } from '../../../../core/network/json';
-import { useStillShown } from '../../../../core/hooks/still_shown';
+import { useReload } from '../../../../core/hooks/reload';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { useOpenComposer } from './announcement_composer';
@@ -17,8 +17,7 @@ import { hostelTeamHint, staffAnnouncements } from './setup_models';
 export function StaffAnnouncementsScreen({ settings }: { settings: JsonObject }) {
   const api = useStaffApi();
   const openComposer = useOpenComposer();
-  const shown = useStillShown();
-  const [reloads, setReloads] = useState(0);
+  const { counter, afterForm } = useReload();
   const given = useRef<JsonObject | null>(settings);
   const opened = staffAnnouncements(settings);
 
@@ -28,18 +27,16 @@ export function StaffAnnouncementsScreen({ settings }: { settings: JsonObject })
     return first != null ? Promise.resolve(first) : api.staffSettings();
   };
 
-  const compose = async () => {
-    const sent = await openComposer(opened.audiences, hostelTeamHint(opened.pushesADay), (a) =>
-      api.announce(a),
+  const compose = () =>
+    afterForm(
+      openComposer(opened.audiences, hostelTeamHint(opened.pushesADay), (a) => api.announce(a)),
     );
-    if (sent && shown.current) setReloads((n) => n + 1);
-  };
 
   return (
     <PageFrame title="Announcements" testID="staff-announcements-screen">
       <View style={styles.fill}>
         <AsyncView
-          key={reloads}
+          key={counter}
           load={load}
           builder={(reply) => <AnnouncementCards items={staffAnnouncements(reply).announcements} />}
         />
