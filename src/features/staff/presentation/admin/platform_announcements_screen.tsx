@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useApi } from '../../../../app/app_scope';
 import { useStillShown } from '../../../../core/hooks/still_shown';
@@ -46,9 +46,15 @@ export function PlatformAnnouncementsScreen() {
       <View style={styles.fill}>
         <AsyncView
           key={reloads}
+          scrolls
           load={() => api.adminAnnouncements()}
-          builder={(reply) => (
-            <PlatformBody reply={reply} onAudiences={offerAudiences} onEnd={end} />
+          builder={(reply, _reload, refreshControl) => (
+            <PlatformBody
+              reply={reply}
+              onAudiences={offerAudiences}
+              onEnd={end}
+              refreshControl={refreshControl}
+            />
           )}
         />
         <NewAnnouncementButton disabled={audiences.length === 0} onPress={() => void compose()} />
@@ -61,10 +67,12 @@ function PlatformBody({
   reply,
   onAudiences,
   onEnd,
+  refreshControl,
 }: {
   reply: JsonObject;
   onAudiences: (audiences: readonly Audience[]) => void;
   onEnd: (id: number) => Promise<void>;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
   const { items, audiences } = platformAnnouncements(reply);
   const pushed = usePushedIcon();
@@ -76,6 +84,7 @@ function PlatformBody({
   return (
     <AnnouncementCards
       items={items}
+      refreshControl={refreshControl}
       trailing={(i) => {
         const a = items[i];
         if (a == null) return null;
