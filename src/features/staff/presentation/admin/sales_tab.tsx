@@ -86,6 +86,7 @@ function SalesBody({
       )}
       cards="own"
       gap={8}
+      testID="sales-list"
       refreshControl={refreshControl}
       header={
         <SwitchRow

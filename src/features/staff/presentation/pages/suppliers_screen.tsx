@@ -44,7 +44,7 @@ export function SuppliersScreen() {
         <CardList
           rows={list(reply.data)}
           rowKey={idKey}
-          row={(supplier, i) => <SupplierRow supplier={supplier} index={i} onOpen={open} />}
+          row={(supplier, i) => <SupplierRow supplier={supplier} at={i} onOpen={open} />}
           empty="No suppliers found."
           testID="suppliers"
           cards="apart"
@@ -57,11 +57,12 @@ export function SuppliersScreen() {
 
 const SupplierRow = memo(function SupplierRow({
   supplier,
-  index: i,
+  at: i,
   onOpen,
 }: {
   supplier: JsonObject;
-  index: number;
+  /** Its place in the list (not `index`: the card around it sets that prop). */
+  at: number;
   onOpen: (id: number, name: string) => void;
 }) {
   const id = reqWhole(supplier, 'id');
