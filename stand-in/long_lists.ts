@@ -44,3 +44,53 @@ export function longInventory(count: number) {
     types: movementTypes,
   };
 }
+
+/** A `/staff/suppliers` reply of `count` suppliers, "Supplier 1" to "Supplier <count>". */
+export function longSuppliers(count: number) {
+  return {
+    data: Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      name: `Supplier ${i + 1}`,
+      this_year_label: `Rs ${(i % 90) + 10},000`,
+      ...(i % 4 === 0 ? { owed: 1200, owed_label: 'Rs 1,200' } : {}),
+    })),
+  };
+}
+
+/** A `/staff/admin/enquiries` reply of `count` waiting enquiries, ids from 1. */
+export function longEnquiries(count: number) {
+  return {
+    data: Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      about: 'Pricing',
+      name: `Enquirer ${i + 1}`,
+      organisation: 'A hostel',
+      when_label: 'Today, 09:40',
+      message: 'How much is it for 120 students?',
+      phone: '+977 (98) 5101-2233',
+    })),
+  };
+}
+
+/** A `/staff/reports/…` reply whose one table has `count` rows, "Receipt 1" onwards. */
+export function longReport(count: number) {
+  return {
+    title: 'Collections report',
+    branch: 'All branches',
+    tables: [
+      {
+        title: 'Receipts',
+        headers: ['Receipt', 'Student', 'Date', 'Amount'],
+        rows: Array.from({ length: count }, (_, i) => [
+          `Receipt ${i + 1}`,
+          `Student ${(i % 120) + 1}`,
+          `${(i % 28) + 1} Nov 2025`,
+          `${(i % 90) + 10},000`,
+        ]),
+        totals: ['', '', 'Total', '9,99,000'],
+        numeric: [3],
+      },
+    ],
+    note: '',
+  };
+}

@@ -1,9 +1,11 @@
-import { useStaffApi } from '../../data/use_staff_api';
+import { memo } from 'react';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
-import { CentredNote, ListBody, RecordCard } from '../../shared/list_parts';
+import { CentredNote, RecordCard } from '../../shared/list_parts';
 import { ConsoleLinkPage } from '../../shared/console_page';
-import { campaign } from './platform_models';
+import { CardList } from '../pages/page_kit';
+import { campaign, type Campaign } from './platform_models';
+import { useStaffApi } from '../../data/use_staff_api';
 
 /** The message campaigns with their delivery; made and changed in the web console. */
 export function CampaignsScreen() {
@@ -18,31 +20,37 @@ export function CampaignsScreen() {
       buttonTestID="campaigns-console"
     >
       <AsyncView
+        scrolls
         load={() => api.adminCampaigns()}
-        builder={(rows) =>
-          rows.length === 0 ? (
-            <CentredNote text="No campaigns yet." testID="campaigns-none" />
-          ) : (
-            <ListBody>
-              {rows.map(campaign).map((c, i) => (
-                <RecordCard
-                  key={i}
-                  title={c.name}
-                  line={c.line}
-                  pill={
-                    <StatusPill
-                      label={c.statusLabel}
-                      tone={c.tone}
-                      testID={`campaign-${i}-${c.tone}`}
-                    />
-                  }
-                  testID={`campaign-${i}`}
-                />
-              ))}
-            </ListBody>
-          )
-        }
+        builder={(rows, _reload, refreshControl) => (
+          <CardList
+            rows={rows.map(campaign)}
+            rowKey={(_c, i) => String(i)}
+            row={(c, i) => <CampaignCard campaign={c} index={i} />}
+            cards="own"
+            rowGap={12}
+            refreshControl={refreshControl}
+            empty={<CentredNote text="No campaigns yet." testID="campaigns-none" />}
+          />
+        )}
       />
     </ConsoleLinkPage>
   );
 }
+
+const CampaignCard = memo(function CampaignCard({
+  campaign: c,
+  index: i,
+}: {
+  campaign: Campaign;
+  index: number;
+}) {
+  return (
+    <RecordCard
+      title={c.name}
+      line={c.line}
+      pill={<StatusPill label={c.statusLabel} tone={c.tone} testID={`campaign-${i}-${c.tone}`} />}
+      testID={`campaign-${i}`}
+    />
+  );
+});

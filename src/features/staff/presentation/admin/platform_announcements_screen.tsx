@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { useReload } from '../../../../core/hooks/reload';
@@ -43,9 +42,15 @@ export function PlatformAnnouncementsScreen() {
       <View style={styles.fill}>
         <AsyncView
           key={counter}
+          scrolls
           load={() => api.adminAnnouncements()}
-          builder={(reply) => (
-            <PlatformBody reply={reply} onAudiences={offerAudiences} onEnd={end} />
+          builder={(reply, _reload, refreshControl) => (
+            <PlatformBody
+              reply={reply}
+              onAudiences={offerAudiences}
+              onEnd={end}
+              refreshControl={refreshControl}
+            />
           )}
         />
         <NewAnnouncementButton disabled={audiences.length === 0} onPress={() => void compose()} />
@@ -58,10 +63,12 @@ function PlatformBody({
   reply,
   onAudiences,
   onEnd,
+  refreshControl,
 }: {
   reply: JsonObject;
   onAudiences: (audiences: readonly Audience[]) => void;
   onEnd: (id: number) => Promise<void>;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
   const { items, audiences } = platformAnnouncements(reply);
   const pushed = usePushedIcon();
@@ -73,6 +80,7 @@ function PlatformBody({
   return (
     <AnnouncementCards
       items={items}
+      refreshControl={refreshControl}
       trailing={(i) => {
         const a = items[i];
         if (a == null) return null;

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
@@ -15,6 +15,7 @@ import { glyph } from '../../shared/icons';
 import { callPhone } from '../../shared/call_phone';
 import { useHeldUntilReload } from './admin_actions';
 import { salesEnquiry, type SalesEnquiry } from './admin_models';
+import { CardList } from '../pages/page_kit';
 import { SwitchRow } from './switch_row';
 
 /** The sales enquiries that reached the operator: the waiting ones, or all of them. */
@@ -35,9 +36,16 @@ export function SalesTab() {
   return (
     <AsyncView
       key={`${showDone}-${counter}`}
+      scrolls
       load={() => api.adminEnquiries(showDone)}
-      builder={(rows) => (
-        <SalesBody rows={rows} showDone={showDone} onShowDone={setShowDone} toggle={toggle} />
+      builder={(rows, _reload, refreshControl) => (
+        <SalesBody
+          rows={rows}
+          showDone={showDone}
+          onShowDone={setShowDone}
+          toggle={toggle}
+          refreshControl={refreshControl}
+        />
       )}
     />
   );
@@ -48,55 +56,64 @@ function SalesBody({
   showDone,
   onShowDone,
   toggle,
+  refreshControl,
 }: {
   rows: JsonObject[];
   showDone: boolean;
   onShowDone: (on: boolean) => void;
   toggle: (enquiry: SalesEnquiry) => Promise<void>;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
-  const enquiries = rows.map(salesEnquiry);
+  const enquiries = useMemo(() => rows.map(salesEnquiry), [rows]);
   const holds = useHeldUntilReload(rows);
+  // The rows' handler reads the latest draw's, so a memoised row keeps it.
+  const latest = useRef({ holds, toggle });
+  useEffect(() => {
+    latest.current = { holds, toggle };
+  });
+  const onToggle = useCallback((e: SalesEnquiry) => {
+    const { holds: now, toggle: send } = latest.current;
+    void now.hold(`enquiry-done-${e.id}`, async () => {
+      await send(e);
+      return true;
+    });
+  }, []);
   return (
-    <View style={styles.body}>
-      <SwitchRow
-        title="Show done ones too"
-        value={showDone}
-        onChange={onShowDone}
-        testID="sales-show-done"
-      />
-      {enquiries.length === 0 && (
+    <CardList
+      rows={enquiries}
+      rowKey={(e) => String(e.id)}
+      row={(e) => (
+        <EnquiryCard enquiry={e} held={holds.isHeld(`enquiry-done-${e.id}`)} onToggle={onToggle} />
+      )}
+      cards="own"
+      gap={8}
+      testID="sales-list"
+      refreshControl={refreshControl}
+      header={
+        <SwitchRow
+          title="Show done ones too"
+          value={showDone}
+          onChange={onShowDone}
+          testID="sales-show-done"
+        />
+      }
+      empty={
         <Text style={styles.centred} testID="sales-empty">
           {showDone ? 'No enquiries yet.' : 'Nothing waiting.'}
         </Text>
-      )}
-      {enquiries.map((e) => {
-        const key = `enquiry-done-${e.id}`;
-        return (
-          <EnquiryCard
-            key={e.id}
-            enquiry={e}
-            held={holds.isHeld(key)}
-            onToggle={() =>
-              void holds.hold(key, async () => {
-                await toggle(e);
-                return true;
-              })
-            }
-          />
-        );
-      })}
-    </View>
+      }
+    />
   );
 }
 
-function EnquiryCard({
+const EnquiryCard = memo(function EnquiryCard({
   enquiry: e,
   held,
   onToggle,
 }: {
   enquiry: SalesEnquiry;
   held: boolean;
-  onToggle: () => void;
+  onToggle: (enquiry: SalesEnquiry) => void;
 }) {
   const theme = useAppTheme();
   const mail = mailLink(e.email);
@@ -133,17 +150,16 @@ function EnquiryCard({
             </Tooltip>
           )}
           <View style={styles.grow} />
-          <TargetButton disabled={held} onPress={onToggle} testID={`enquiry-${e.id}-done`}>
+          <TargetButton disabled={held} onPress={() => onToggle(e)} testID={`enquiry-${e.id}-done`}>
             {e.doneLabel == null ? 'Mark done' : 'Not done'}
           </TargetButton>
         </View>
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 8 },
   centred: { textAlign: 'center', marginTop: 24 },
   card: { padding: 16, gap: 4 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },

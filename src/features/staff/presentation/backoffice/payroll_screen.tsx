@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useStaffApi } from '../../data/use_staff_api';
@@ -10,6 +11,7 @@ import { PageFrame } from '../../../../core/widgets/page_frame';
 import { callPhone } from '../../shared/call_phone';
 import { Initials } from '../../shared/initials';
 import { DeskCard } from '../desk/desk_card';
+import { CardList } from '../pages/page_kit';
 import { readPayroll, type PayrollMonth, type TeamMember } from './backoffice_models';
 
 function MonthPill({ month }: { month: PayrollMonth }) {
@@ -27,14 +29,26 @@ export function PayrollScreen() {
   const push = usePushForResult();
   const theme = useAppTheme();
 
+  const open = useCallback(
+    (month: PayrollMonth) => void push('PayrollRun', { id: month.id, title: month.period }),
+    [push],
+  );
+
   return (
     <PageFrame title="Payroll" testID="payroll-screen">
       <AsyncView
+        scrolls
         load={async () => readPayroll(await api.staffPayroll())}
-        builder={({ runs, staff }) => (
-          <View style={styles.list}>
-            <Eyebrow text="Months" />
-            {runs.length === 0 && (
+        builder={({ runs, staff }, _reload, refreshControl) => (
+          <CardList
+            rows={runs}
+            rowKey={(month) => String(month.id)}
+            row={(month) => <MonthRow month={month} onOpen={open} />}
+            cards="own"
+            gap={8}
+            refreshControl={refreshControl}
+            header={<Eyebrow text="Months" />}
+            empty={
               <Card mode="contained" style={theme.components.card}>
                 <Card.Content>
                   <Text testID="payroll-empty">
@@ -42,32 +56,44 @@ export function PayrollScreen() {
                   </Text>
                 </Card.Content>
               </Card>
-            )}
-            {runs.map((month) => (
-              <DeskCard
-                key={month.id}
-                title={month.period}
-                subtitle={`${month.payslips} payslips · ${month.netLabel} net`}
-                right={<MonthPill month={month} />}
-                onPress={() => void push('PayrollRun', { id: month.id, title: month.period })}
-                testID={`month-${month.id}`}
-              />
-            ))}
-            <Eyebrow text="Team" />
-            <Card mode="contained" style={theme.components.card} testID="payroll-team">
-              {staff.map((member, index) => (
-                <MemberRow key={index} member={member} testID={`member-${index}`} />
-              ))}
-            </Card>
-            <Text variant="bodySmall" style={styles.note}>
-              Starting and finalising a month (it fixes the tax) are in the full console.
-            </Text>
-          </View>
+            }
+            footer={
+              <View style={styles.team}>
+                <Eyebrow text="Team" />
+                <Card mode="contained" style={theme.components.card} testID="payroll-team">
+                  {staff.map((member, index) => (
+                    <MemberRow key={index} member={member} testID={`member-${index}`} />
+                  ))}
+                </Card>
+                <Text variant="bodySmall" style={styles.note}>
+                  Starting and finalising a month (it fixes the tax) are in the full console.
+                </Text>
+              </View>
+            }
+          />
         )}
       />
     </PageFrame>
   );
 }
+
+const MonthRow = memo(function MonthRow({
+  month,
+  onOpen,
+}: {
+  month: PayrollMonth;
+  onOpen: (month: PayrollMonth) => void;
+}) {
+  return (
+    <DeskCard
+      title={month.period}
+      subtitle={`${month.payslips} payslips · ${month.netLabel} net`}
+      right={<MonthPill month={month} />}
+      onPress={() => onOpen(month)}
+      testID={`month-${month.id}`}
+    />
+  );
+});
 
 function MemberRow({ member, testID }: { member: TeamMember; testID: string }) {
   const phone = member.phone;
@@ -93,7 +119,7 @@ function MemberRow({ member, testID }: { member: TeamMember; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 8 },
+  team: { gap: 8 },
   member: {
     flexDirection: 'row',
     alignItems: 'center',

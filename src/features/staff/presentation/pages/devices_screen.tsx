@@ -1,3 +1,4 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Dialog, List, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
@@ -17,8 +18,9 @@ import { RowMenu } from '../../shared/row_menu';
 import { builtPath, gatewayPath } from './office_paths';
 import { flag, joinLabels, list } from './page_data';
 import {
+  CardList,
   StaffReadPage,
-  PageBody,
+  idKey,
   SmallText,
   usePageActions,
   useSwitchOffConfirm,
@@ -67,39 +69,58 @@ export function DevicesScreen() {
       if (shown.current) void openDialog((close) => <PairDialog code={code} close={close} />);
     });
 
+  // The rows' handlers read the latest draw's, so a memoised row keeps them.
+  const handlers = useRef({ toggle, pair });
+  useEffect(() => {
+    handlers.current = { toggle, pair };
+  });
+  const onToggle = useCallback(
+    (gateway: JsonObject, key: string) => void handlers.current.toggle(gateway, key),
+    [],
+  );
+  const onPair = useCallback((gateway: JsonObject) => void handlers.current.pair(gateway), []);
+
   return (
     <StaffReadPage
       title="Gateways & devices"
       testID="devices-screen"
       read="devices"
       pageKey={String(counter)}
+      scrolls
     >
-      {(reply) => (
-        <PageBody>
-          {list(reply.data).map((gateway, g) => (
-            <Card key={g} mode="outlined">
+      {(reply, refreshControl) => (
+        <CardList
+          rows={list(reply.data)}
+          rowKey={idKey}
+          row={(gateway, g) => (
+            <Card mode="outlined">
               <Gateway
                 gateway={gateway}
                 testID={`gateway-${g}`}
-                onToggle={() => void toggle(gateway, `gateway-${g}`)}
+                onToggle={onToggle}
                 toggling={holds.isHeld(`gateway-${g}`)}
-                onPair={() => void pair(gateway)}
+                onPair={onPair}
               />
             </Card>
-          ))}
-          {list(reply.data).length === 0 && (
+          )}
+          cards="own"
+          rowGap={12}
+          refreshControl={refreshControl}
+          empty={
             <Text variant="bodyMedium" style={styles.empty} testID="gateways-empty">
               No gateway computers yet. Set one up in the console.
             </Text>
-          )}
-          <SmallText text="Adding cameras and terminals, and new gateway keys, are done in the console." />
-        </PageBody>
+          }
+          footer={
+            <SmallText text="Adding cameras and terminals, and new gateway keys, are done in the console." />
+          }
+        />
       )}
     </StaffReadPage>
   );
 }
 
-function Gateway({
+const Gateway = memo(function Gateway({
   gateway,
   testID,
   onToggle,
@@ -108,9 +129,9 @@ function Gateway({
 }: {
   gateway: JsonObject;
   testID: string;
-  onToggle: () => void;
+  onToggle: (gateway: JsonObject, key: string) => void;
   toggling: boolean;
-  onPair: () => void;
+  onPair: (gateway: JsonObject) => void;
 }) {
   const disabled = flag(gateway, 'disabled');
   const online = flag(gateway, 'online');
@@ -146,12 +167,12 @@ function Gateway({
           entries={[
             {
               label: 'Pairing code for the desktop app',
-              onPress: onPair,
+              onPress: () => onPair(gateway),
               testID: `${testID}-pair`,
             },
             {
               label: disabled ? 'Switch on' : 'Switch off',
-              onPress: onToggle,
+              onPress: () => onToggle(gateway, testID),
               testID: `${testID}-toggle`,
               disabled: toggling,
             },
@@ -213,7 +234,7 @@ function Gateway({
       })}
     </View>
   );
-}
+});
 
 /** The service's pairing code and how to use it, copyable. */
 function PairDialog({ code, close }: { code: string; close: () => void }) {

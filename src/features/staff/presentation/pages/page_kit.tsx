@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -504,6 +504,8 @@ export function ListCard({
  * slices of one outlined card, so only the rows near the screen are mounted. The page's
  * other parts come first, as the list's header (give the page `scrolls`); `rowKey` is
  * stable for a row of a reply, and `row` is best a memoised component's element.
+ * `cards` keeps the other looks: each row in an outlined card of its own (`apart`, as
+ * `ListCard`'s), or rows that are cards already (`own`), `rowGap` apart.
  */
 export function CardList<T>({
   rows,
@@ -515,22 +517,46 @@ export function CardList<T>({
   testID,
   refreshControl,
   bottom = 16,
+  cards = 'one',
+  gap = 12,
+  rowGap = 8,
 }: {
   rows: readonly T[];
   rowKey: (row: T, index: number) => string;
   row: (row: T, index: number) => ReactElement;
   header?: ReactElement;
   footer?: ReactElement | false;
-  empty: string;
+  /** The text centred where the rows would be, or the page's own element for it. */
+  empty: string | ReactElement;
   testID?: string;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
   bottom?: number;
+  cards?: 'one' | 'apart' | 'own';
+  /** The gap between the header, the rows and the footer. */
+  gap?: number;
+  rowGap?: number;
 }) {
   const theme = useAppTheme();
   const last = rows.length - 1;
   const round = 3 * theme.roundness;
+  // One component for the list's life: a new one each draw would remount every gap.
+  const separator = useMemo(
+    () =>
+      function RowGap() {
+        return <View style={{ height: rowGap }} />;
+      },
+    [rowGap],
+  );
   // Longhands only: the card's outline, its rounded ends on the first and last rows.
   const renderItem: ListRenderItem<T> = ({ item, index }) => {
+    if (cards === 'own') return row(item, index);
+    if (cards === 'apart') {
+      return (
+        <Card mode="outlined" testID={testID && `${testID}-card-${index}`}>
+          {row(item, index)}
+        </Card>
+      );
+    }
     const top = index === 0;
     const end = index === last;
     return (
@@ -561,13 +587,20 @@ export function CardList<T>({
       refreshControl={refreshControl}
       style={styles.fill}
       contentContainerStyle={[styles.body, styles.flat, { paddingBottom: bottom }]}
-      ListHeaderComponent={header == null ? null : <View style={styles.header}>{header}</View>}
+      ListHeaderComponent={
+        header == null ? null : <View style={{ gap, paddingBottom: gap }}>{header}</View>
+      }
       ListFooterComponent={footer || null}
-      ListFooterComponentStyle={styles.footer}
+      ListFooterComponentStyle={{ paddingTop: gap }}
+      ItemSeparatorComponent={cards === 'one' ? undefined : separator}
       ListEmptyComponent={
-        <Text variant="bodyMedium" style={styles.empty} testID={testID && `${testID}-empty`}>
-          {empty}
-        </Text>
+        typeof empty === 'string' ? (
+          <Text variant="bodyMedium" style={styles.empty} testID={testID && `${testID}-empty`}>
+            {empty}
+          </Text>
+        ) : (
+          empty
+        )
       }
       initialNumToRender={15}
       maxToRenderPerBatch={15}
@@ -575,6 +608,12 @@ export function CardList<T>({
       testID={testID}
     />
   );
+}
+
+/** `rowKey` for rows of a reply that carry an `id`; the position for one without. */
+export function idKey(row: JsonObject, index: number): string {
+  const id = row.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
 }
 
 /** The pages' body: padded, with a gap between parts. */
@@ -604,8 +643,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The rows of a card list touch: the card's gaps are its header's and footer's own.
   flat: { gap: 0 },
-  header: { gap: 12, paddingBottom: 12 },
-  footer: { paddingTop: 12 },
   slice: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
   figure: { flex: 1 },
   figureBody: { flex: 1, padding: 12, justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
@@ -10,7 +10,7 @@ import { glyph } from '../../shared/icons';
 import { useOpenConsole } from '../modules';
 import { vatPath } from './office_paths';
 import { flag, list, options } from './page_data';
-import { StaffReadPage, Dropdown, PageBody, SmallText } from './page_kit';
+import { CardList, StaffReadPage, Dropdown, SmallText } from './page_kit';
 
 const rows: [string, string][] = [
   ['Sales (taxable)', 'sales_label'],
@@ -40,70 +40,82 @@ export function VatScreen() {
   const openConsole = useOpenConsole();
   return (
     // The year comes from the reply: form-encoded, so "2081/82" reaches the service whole.
-    <StaffReadPage title="VAT" testID="vat-screen" read={vatPath(fy)} pageKey={fy}>
-      {(reply) => (
-        <PageBody>
-          <Dropdown
-            label="Fiscal year"
-            value={optText(reply, 'fy')}
-            options={options(reply.years)}
-            onChoose={setFy}
-            testID="vat-year"
-          />
-          <View style={styles.months}>
-            {list(reply.months).map((month, i) => {
-              const pill = monthPill(month);
-              const filed = optText(month, 'filed_label');
-              const paid = optText(month, 'paid_label');
-              return (
-                <Card key={i} mode="outlined" testID={`vat-month-${i}`}>
-                  <Card.Content style={styles.month}>
-                    <View style={styles.header}>
-                      <Text variant="titleMedium" style={styles.grow}>
-                        {reqText(month, 'label')}
-                      </Text>
-                      <StatusPill
-                        label={pill.label}
-                        tone={pill.tone}
-                        testID={`vat-month-${i}-pill-${pill.tone}`}
-                      />
-                    </View>
-                    {rows.map(([name, key]) => (
-                      <View key={key} style={styles.row}>
-                        <Text variant="bodyMedium">{name}</Text>
-                        <Text variant="bodyMedium" testID={`vat-month-${i}-${key}`}>
-                          {optText(month, key) ?? ''}
-                        </Text>
-                      </View>
-                    ))}
-                    {filed != null && (
-                      <SmallText
-                        text={`Filed ${filed}${paid != null ? ` · paid ${paid}` : ''}`}
-                        testID={`vat-month-${i}-filed`}
-                      />
-                    )}
-                  </Card.Content>
-                </Card>
-              );
-            })}
-          </View>
-          <SmallText text="Filing a return is done in the console, where the registers can be downloaded." />
-          <TargetButton
-            mode="outlined"
-            icon={glyph('open_in_new')}
-            onPress={() => void openConsole('accounting.vat')}
-            testID="vat-file"
-          >
-            File in the console
-          </TargetButton>
-        </PageBody>
+    <StaffReadPage title="VAT" testID="vat-screen" read={vatPath(fy)} pageKey={fy} scrolls>
+      {(reply, refreshControl) => (
+        <CardList
+          rows={list(reply.months)}
+          rowKey={(_month, i) => String(i)}
+          row={(month, i) => <VatMonth month={month} index={i} />}
+          empty={<></>}
+          cards="own"
+          rowGap={10}
+          refreshControl={refreshControl}
+          header={
+            <Dropdown
+              label="Fiscal year"
+              value={optText(reply, 'fy')}
+              options={options(reply.years)}
+              onChoose={setFy}
+              testID="vat-year"
+            />
+          }
+          footer={
+            <View style={styles.end}>
+              <SmallText text="Filing a return is done in the console, where the registers can be downloaded." />
+              <TargetButton
+                mode="outlined"
+                icon={glyph('open_in_new')}
+                onPress={() => void openConsole('accounting.vat')}
+                testID="vat-file"
+              >
+                File in the console
+              </TargetButton>
+            </View>
+          }
+        />
       )}
     </StaffReadPage>
   );
 }
 
+const VatMonth = memo(function VatMonth({ month, index: i }: { month: JsonObject; index: number }) {
+  const pill = monthPill(month);
+  const filed = optText(month, 'filed_label');
+  const paid = optText(month, 'paid_label');
+  return (
+    <Card mode="outlined" testID={`vat-month-${i}`}>
+      <Card.Content style={styles.month}>
+        <View style={styles.header}>
+          <Text variant="titleMedium" style={styles.grow}>
+            {reqText(month, 'label')}
+          </Text>
+          <StatusPill
+            label={pill.label}
+            tone={pill.tone}
+            testID={`vat-month-${i}-pill-${pill.tone}`}
+          />
+        </View>
+        {rows.map(([name, key]) => (
+          <View key={key} style={styles.row}>
+            <Text variant="bodyMedium">{name}</Text>
+            <Text variant="bodyMedium" testID={`vat-month-${i}-${key}`}>
+              {optText(month, key) ?? ''}
+            </Text>
+          </View>
+        ))}
+        {filed != null && (
+          <SmallText
+            text={`Filed ${filed}${paid != null ? ` · paid ${paid}` : ''}`}
+            testID={`vat-month-${i}-filed`}
+          />
+        )}
+      </Card.Content>
+    </Card>
+  );
+});
+
 const styles = StyleSheet.create({
-  months: { gap: 10 },
+  end: { gap: 12 },
   month: { gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   grow: { flex: 1 },

@@ -37,8 +37,14 @@ export function StaffAnnouncementsScreen({ settings }: { settings: JsonObject })
       <View style={styles.fill}>
         <AsyncView
           key={counter}
+          scrolls
           load={load}
-          builder={(reply) => <AnnouncementCards items={staffAnnouncements(reply).announcements} />}
+          builder={(reply, _reload, refreshControl) => (
+            <AnnouncementCards
+              items={staffAnnouncements(reply).announcements}
+              refreshControl={refreshControl}
+            />
+          )}
         />
         <NewAnnouncementButton
           disabled={opened.audiences.length === 0}
