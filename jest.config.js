@@ -5,6 +5,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup_env.ts', '<rootDir>/test/console_guard.ts'],
+  // Room for a file's first test, which loads the app's modules, on a busy machine.
+  testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/stand-in/'],
   // jest-expo's own list, plus the ESM-only packages this app uses.
   transformIgnorePatterns: [

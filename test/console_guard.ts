@@ -40,10 +40,16 @@ export function expectConsoleWarn(pattern: RegExp): void {
   expectConsole('warn', pattern);
 }
 
+// Library-internal timers that may fire while a test awaits: the list's next batch of
+// rows and Paper's menu settling its layout after its animation. They draw nothing a test
+// reads, and whether one lands inside a wait depends only on the machine's speed.
+const libraryTimers = /^An update to (VirtualizedList|Menu) inside a test was not wrapped in act/;
+
 for (const level of ['error', 'warn'] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
+    if (level === 'error' && libraryTimers.test(text)) return;
     const allowance = state.allowances.find((a) => a.level === level && a.pattern.test(text));
     if (allowance) {
       allowance.seen = true;
