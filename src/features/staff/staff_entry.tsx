@@ -3,7 +3,7 @@ import { useAppState, useSessionActions } from './staff_session';
 import { HostelTheme } from '../../core/theme/hostel_theme';
 import type { StaffUser } from '../auth/domain/staff_user';
 import { clearSnapshotCache } from './data/snapshot_cache';
-import { StaffHomeScreen } from './presentation/staff_home_screen';
+import { StaffHomeScreen } from './presentation/home/staff_home_screen';
 import { staffPages } from './presentation/staff_pages';
 import type { StaffRouteName } from './routes';
 

@@ -17,7 +17,7 @@ import {
   StudentProfile,
   StudentRow,
 } from '../domain/staff_modules';
-import type { PaymentMethod, PayrollMethod } from '../shared/money';
+import type { PaymentMethod, PayrollMethod } from '../domain/money';
 
 // Texts that could trade places unnoticed (amount, reference, note, …) go in one object
 // with named members. Ids, keys and visitor refs enter paths only through `path`, one

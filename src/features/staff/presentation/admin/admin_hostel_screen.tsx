@@ -15,9 +15,9 @@ import { MutedText } from '../../../../core/widgets/basics';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import type { HostelAction } from '../../data/staff_api';
-import { glyph } from '../../shared/icons';
-import { callPhone } from '../../shared/call_phone';
-import { useHeldUntilReload, type Holds } from './admin_actions';
+import { glyph } from '../kit/icons';
+import { callPhone } from '../kit/call_phone';
+import { useHeldUntilReload, type Holds } from '../kit/held_until_reload';
 import {
   featurePicking,
   hostelDetail,
@@ -25,7 +25,7 @@ import {
   type FeaturePicking,
   type HostelDetail,
   type HostelModule,
-} from './admin_models';
+} from '../../domain/admin_models';
 import { useSuspendDialog } from './suspend_dialog';
 import { SwitchRow } from './switch_row';
 

@@ -6,10 +6,10 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { ThemedDivider } from '../../../../core/widgets/basics';
-import { Initials } from '../../shared/initials';
-import { ListBody } from '../../shared/list_parts';
-import { ConsoleLinkPage } from '../../shared/console_page';
-import { teamMember } from './platform_models';
+import { Initials } from '../kit/initials';
+import { ListBody } from '../kit/list_parts';
+import { ConsoleLinkPage } from '../kit/console_page';
+import { teamMember } from '../../domain/platform_models';
 
 /** The operator's administrators and their roles; changed in the web console. */
 export function AdminTeamScreen() {

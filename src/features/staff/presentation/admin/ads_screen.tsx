@@ -12,10 +12,10 @@ import type { JsonObject } from '../../../../core/network/json';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
-import { CentredNote, ListBody } from '../../shared/list_parts';
-import { ConsoleLinkPage } from '../../shared/console_page';
-import { useHeldUntilReload, type Holds } from './admin_actions';
-import { ad, adStateLabels, type Ad } from './platform_models';
+import { CentredNote, ListBody } from '../kit/list_parts';
+import { ConsoleLinkPage } from '../kit/console_page';
+import { useHeldUntilReload, type Holds } from '../kit/held_until_reload';
+import { ad, adStateLabels, type Ad } from '../../domain/platform_models';
 
 type AdAction = (id: number, action: 'pause' | 'resume' | 'end') => Promise<boolean>;
 

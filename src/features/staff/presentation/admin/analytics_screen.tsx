@@ -14,7 +14,7 @@ import {
   dayBarHeights,
   type BarListData,
   type DayVisits,
-} from './admin_models';
+} from '../../domain/admin_models';
 
 const periods = [
   { value: '7', label: '7 days' },

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
-import { CentredNote, RecordCard } from '../../shared/list_parts';
-import { ConsoleLinkPage } from '../../shared/console_page';
-import { CardList } from '../pages/page_kit';
-import { campaign, type Campaign } from './platform_models';
+import { CentredNote, RecordCard } from '../kit/list_parts';
+import { ConsoleLinkPage } from '../kit/console_page';
+import { CardList } from '../kit/page_kit';
+import { campaign, type Campaign } from '../../domain/platform_models';
 import { useStaffApi } from '../../data/use_staff_api';
 
 /** The message campaigns with their delivery; made and changed in the web console. */

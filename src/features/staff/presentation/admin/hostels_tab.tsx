@@ -12,14 +12,14 @@ import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { IconBadge, StatusPill } from '../../../../core/theme/brand';
 import { MutedText } from '../../../../core/widgets/basics';
-import { glyph } from '../../shared/icons';
+import { glyph } from '../kit/icons';
 import {
   hostelPage,
   hostelRowLine,
   hostelTone,
   type HostelPage,
   type HostelRow,
-} from './admin_models';
+} from '../../domain/admin_models';
 
 const filters = [
   { value: '', label: 'All' },

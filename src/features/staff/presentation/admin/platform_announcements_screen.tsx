@@ -12,8 +12,8 @@ import {
   NewAnnouncementButton,
   usePushedIcon,
 } from '../setup/announcement_list';
-import type { Audience } from '../setup/setup_models';
-import { operatorHint, platformAnnouncements } from './platform_models';
+import type { Audience } from '../../domain/setup_models';
+import { operatorHint, platformAnnouncements } from '../../domain/platform_models';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 
 /** The announcements sent to every user of the service: ended here, and new ones sent. */

@@ -11,11 +11,11 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { MutedText } from '../../../../core/widgets/basics';
-import { glyph } from '../../shared/icons';
-import { callPhone } from '../../shared/call_phone';
-import { useHeldUntilReload } from './admin_actions';
-import { salesEnquiry, type SalesEnquiry } from './admin_models';
-import { CardList } from '../pages/page_kit';
+import { glyph } from '../kit/icons';
+import { callPhone } from '../kit/call_phone';
+import { useHeldUntilReload } from '../kit/held_until_reload';
+import { salesEnquiry, type SalesEnquiry } from '../../domain/admin_models';
+import { CardList } from '../kit/page_kit';
 import { SwitchRow } from './switch_row';
 
 /** The sales enquiries that reached the operator: the waiting ones, or all of them. */

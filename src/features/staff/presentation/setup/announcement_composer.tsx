@@ -8,7 +8,7 @@ import { MutedText } from '../../../../core/widgets/basics';
 import { useOpenSheet } from '../../../../core/widgets/sheet_host';
 import { useSay } from '../../../../core/widgets/snack_host';
 import type { AnnouncementAsk } from '../../data/staff_api';
-import type { Audience } from './setup_models';
+import type { Audience } from '../../domain/setup_models';
 
 export const titleLimit = 120;
 export const bodyLimit = 2000;

@@ -2,10 +2,10 @@ import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Card, FAB, Icon, List } from 'react-native-paper';
 import { useAppTheme } from '../../../../core/theme/app_theme';
-import { glyph } from '../../shared/icons';
-import { CentredNote } from '../../shared/list_parts';
-import { CardList } from '../pages/page_kit';
-import type { SentAnnouncement } from './setup_models';
+import { glyph } from '../kit/icons';
+import { CentredNote } from '../kit/list_parts';
+import { CardList } from '../kit/page_kit';
+import type { SentAnnouncement } from '../../domain/setup_models';
 
 // What both announcement lists draw: the cards, the empty note and the "New" button.
 

@@ -1,10 +1,10 @@
 import { useStaffApi } from '../../data/use_staff_api';
 import { IconBadge, StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
-import { glyph } from '../../shared/icons';
-import { ListBody, RecordCard } from '../../shared/list_parts';
-import { ConsoleLinkPage } from '../../shared/console_page';
-import { branch } from './setup_models';
+import { glyph } from '../kit/icons';
+import { ListBody, RecordCard } from '../kit/list_parts';
+import { ConsoleLinkPage } from '../kit/console_page';
+import { branch } from '../../domain/setup_models';
 
 /** The hostel's branches with their beds taken; changed in the web console. */
 export function BranchesScreen() {

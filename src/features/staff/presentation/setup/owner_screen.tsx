@@ -6,9 +6,9 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { ThemedDivider } from '../../../../core/widgets/basics';
-import { ListBody } from '../../shared/list_parts';
-import { ConsoleLinkPage } from '../../shared/console_page';
-import { owner } from './setup_models';
+import { ListBody } from '../kit/list_parts';
+import { ConsoleLinkPage } from '../kit/console_page';
+import { owner } from '../../domain/setup_models';
 
 /** The owner's profile and whether the operator has verified the hostel. */
 export function OwnerScreen() {

@@ -7,10 +7,10 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AsyncView } from '../../../../core/widgets/async_view';
 import { ThemedDivider } from '../../../../core/widgets/basics';
 import { PageFrame } from '../../../../core/widgets/page_frame';
-import { glyph } from '../../shared/icons';
-import { ListBody } from '../../shared/list_parts';
-import { useOpenConsole } from '../../shared/open_console';
-import { isInAppSection, settingsSections } from './setup_models';
+import { glyph } from '../kit/icons';
+import { ListBody } from '../kit/list_parts';
+import { useOpenConsole } from '../kit/open_console';
+import { isInAppSection, settingsSections } from '../../domain/setup_models';
 
 /** The hostel's setup sections: the app's own pages, else the web console at the key. */
 export function SettingsScreen() {

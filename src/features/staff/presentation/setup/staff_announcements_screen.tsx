@@ -7,7 +7,7 @@ import { AsyncView } from '../../../../core/widgets/async_view';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import { useOpenComposer } from './announcement_composer';
 import { AnnouncementCards, NewAnnouncementButton } from './announcement_list';
-import { hostelTeamHint, staffAnnouncements } from './setup_models';
+import { hostelTeamHint, staffAnnouncements } from '../../domain/setup_models';
 
 /**
  * The hostel team's announcements. The settings the page was opened with serve the
