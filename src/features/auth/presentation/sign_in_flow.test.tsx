@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { staffUserJson } from '../../../../test/fixtures';
 import { Hosts } from '../../../../test/hosts';
@@ -114,8 +114,8 @@ it('keeps the chooser through a re-render of the root, then opens the chosen tea
     ['account_kind', 'staff'],
   ]);
   expect(service.requests('POST /devices')).toEqual([]);
-  // The home's first load settles before the test ends, so nothing redraws after it.
-  await waitFor(() => expect(screen.queryByTestId('async-loading')).toBeNull());
+  // Gone before the home's first load answers, so nothing redraws after the test.
+  screen.unmount();
 });
 
 it('a sign-in whose students fail to load forgets its token: a restart opens the sign-in', async () => {
