@@ -1,4 +1,4 @@
-import { lazy, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { lazy, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { DocumentScanner } from '../features/profile/data/document_scanner';
 import type { SignedInPages } from './signed_in';
 import { importSignedIn, signedInNow, type SignedInModule } from './signed_in_loader';
@@ -70,7 +70,9 @@ let root = lazyRoot();
  * chunk is fetched.
  */
 export function SignedInRoot() {
-  const now = signedInNow();
+  // Chosen once: a chunk that is already here (fetched during a restore) draws at once,
+  // without suspending, since React holds back what a suspended boundary reveals.
+  const [now] = useState(() => signedInNow() ?? loaded);
   // The navigator's pages come with it, before the frame is painted.
   useLayoutEffect(() => {
     if (now != null) arrived(now);

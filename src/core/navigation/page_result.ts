@@ -39,29 +39,38 @@ export type PushForResult = <K extends RouteName>(
  */
 export function usePushForResult(): PushForResult {
   const navigation = useStack();
-  // Ends the wait for the page this opener pushed; null while none is open.
-  const open = useRef<(() => void) | null>(null);
+  // The page this opener pushed: `end` stops waiting for it, `gone` says whether the stack
+  // has let it go already (the navigator tells its listeners a little later); null while
+  // none is open.
+  const open = useRef<{ end: () => void; gone: () => boolean } | null>(null);
   useEffect(() => {
     const pushed = open;
-    return () => pushed.current?.();
+    return () => pushed.current?.end();
   }, []);
   return useCallback<PushForResult>(
     <K extends RouteName>(name: K, ...params: unknown[]) => {
+      if (open.current?.gone() === true) open.current.end();
       if (open.current != null) return Promise.resolve(undefined);
       return new Promise<ResultOf<K> | undefined>((resolve) => {
         const resultId = `page-${++lastId}`;
+        const held = (routes: readonly { params?: object }[]) =>
+          routes.some((r) => resultIdOf(r.params) === resultId);
         // A page that hands nothing back is done once the stack no longer holds it.
         let shown = false;
         const stop = navigation.addListener('state', (e) => {
-          const here = e.data.state.routes.some((r) => resultIdOf(r.params) === resultId);
-          if (here) shown = true;
+          if (held(e.data.state.routes)) shown = true;
           else if (shown) end();
         });
         const end = () => {
           stop();
-          if (open.current === end) open.current = null;
+          if (open.current?.end === end) open.current = null;
         };
-        open.current = end;
+        const gone = () => {
+          const here = held(navigation.getState().routes);
+          if (here) shown = true;
+          return shown && !here;
+        };
+        open.current = { end, gone };
         waiting.set(resultId, (value) => {
           end();
           resolve(value as ResultOf<K> | undefined);
