@@ -81,8 +81,22 @@ function decodeSingleByte(bytes: Uint8Array, max: number, name: string): string 
   return out + flush(units);
 }
 
+// The platform's strict decoder where there is one: a long reply decodes many times faster.
+// It keeps a byte order mark, as the decoder below does.
+const strict =
+  typeof TextDecoder === 'function'
+    ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+    : null;
+
 /** Strict UTF-8: overlong forms, surrogates, values past U+10FFFF and cut sequences are errors. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (strict != null) {
+    try {
+      return strict.decode(bytes);
+    } catch {
+      // Not valid: the decoder below says where.
+    }
+  }
   const units: number[] = [];
   let out = '';
   let i = 0;
