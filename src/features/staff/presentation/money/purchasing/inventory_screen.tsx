@@ -1,4 +1,12 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 import { fieldIcon, LabelledInput } from '../../../../../core/forms/text_input';
@@ -38,7 +46,11 @@ export function InventoryScreen() {
     (render: SheetRender<true>) => afterForm(openSheet<true>(render)),
     [afterForm, openSheet],
   );
-  const [filter, setFilter] = useState('');
+  // The filter outlives a reload of the list; each keystroke redraws the list alone.
+  const kept = useRef('');
+  const keep = useCallback((text: string) => {
+    kept.current = text;
+  }, []);
   const mayEdit = staff?.can('inventory.edit') ?? false;
 
   return (
@@ -52,8 +64,8 @@ export function InventoryScreen() {
             items={items}
             types={types}
             mayEdit={mayEdit}
-            filter={filter}
-            onFilter={setFilter}
+            startFilter={kept.current}
+            onFilter={keep}
             openThenReload={openThenReload}
             refreshControl={refreshControl}
           />
@@ -71,7 +83,7 @@ function StockList({
   items,
   types,
   mayEdit,
-  filter,
+  startFilter,
   onFilter,
   openThenReload,
   refreshControl,
@@ -79,12 +91,13 @@ function StockList({
   items: readonly StockItem[];
   types: readonly MovementType[];
   mayEdit: boolean;
-  filter: string;
+  startFilter: string;
   onFilter: (text: string) => void;
   openThenReload: (render: SheetRender<true>) => Promise<void>;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
   const theme = useAppTheme();
+  const [filter, setFilter] = useState(startFilter);
   const wanted = useDeferredValue(filter);
   const shownItems = useMemo(() => items.filter((i) => passesFilter(i, wanted)), [items, wanted]);
   // Without a movement type there is nothing a sheet could record.
@@ -109,7 +122,10 @@ function StockList({
           placeholder="Find an item"
           left={fieldIcon('magnify')}
           value={filter}
-          onChangeText={onFilter}
+          onChangeText={(text) => {
+            setFilter(text);
+            onFilter(text);
+          }}
         />
       </View>
       {/* A new filter starts the list afresh: a screenful of rows, not the old window's. */}
