@@ -1,4 +1,5 @@
 import { lazy, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { afterPaint } from '../core/hooks/after_paint';
 import type { DocumentScanner } from '../features/profile/data/document_scanner';
 import type { SignedInPages } from './signed_in';
 import { importSignedIn, signedInNow, type SignedInModule } from './signed_in_loader';
@@ -106,14 +107,7 @@ export function usePrefetchSignedIn(when: boolean): void {
     // A restored session that ended on the sign-in screen: the next sign-in fetches anew.
     early = null;
     if (loaded != null) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadSignedIn().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => void loadSignedIn().catch(() => undefined));
   }, [when]);
 }
 

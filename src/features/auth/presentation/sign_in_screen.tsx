@@ -10,6 +10,7 @@ import { useRun } from '../../../core/forms/form_runner';
 import { ApiException } from '../../../core/network/api_exception';
 import { defaultTheme } from '../../../core/theme/app_theme';
 import { KeyboardRoom } from '../../../core/widgets/keyboard';
+import { useFirstFramePainted } from '../../../core/hooks/after_paint';
 import { BrandMark, Wordmark } from '../../../core/theme/brand';
 import { argb } from '../../../core/theme/colors';
 import type { CodeChannel } from '../data/auth_api';
@@ -42,6 +43,8 @@ export function SignInScreen() {
   // Any failure shows its text under the form.
   const { busy, error, setError, run, shown } = useRun();
   const requested = useRef(false);
+  // The number field shows first; what is below it comes a frame later.
+  const below = useFirstFramePainted();
 
   useEffect(() => {
     if (requested.current) return;
@@ -200,7 +203,7 @@ export function SignInScreen() {
           autoCorrect={false}
           style={styles.field}
         />
-        {codeSent ? (
+        {below && codeSent ? (
           <LabelledInput
             testID="code"
             mode="outlined"
@@ -215,7 +218,7 @@ export function SignInScreen() {
             style={styles.field}
             contentStyle={[cardTheme.fonts.headlineSmall, styles.codeText]}
           />
-        ) : (
+        ) : below ? (
           <View testID="channel" style={styles.field}>
             <TargetSegments
               value={channel}
@@ -238,16 +241,20 @@ export function SignInScreen() {
               ]}
             />
           </View>
-        )}
-        {messages}
-        <MainButton
-          testID="continue"
-          busy={busy}
-          onPress={() => void run(codeSent ? verify : sendCode)}
-        >
-          {codeSent ? 'Sign in' : 'Send code'}
-        </MainButton>
-        {codeSent ? (
+        ) : null}
+        {below ? (
+          <>
+            {messages}
+            <MainButton
+              testID="continue"
+              busy={busy}
+              onPress={() => void run(codeSent ? verify : sendCode)}
+            >
+              {codeSent ? 'Sign in' : 'Send code'}
+            </MainButton>
+          </>
+        ) : null}
+        {below && codeSent ? (
           <TargetButton mode="text" disabled={busy} onPress={() => setCodeSent(false)}>
             Use another number
           </TargetButton>
@@ -279,7 +286,7 @@ export function SignInScreen() {
               <ThemeProvider theme={cardTheme}>
                 <GlassCard>{card}</GlassCard>
               </ThemeProvider>
-              {providers.google && pending == null ? (
+              {below && providers.google && pending == null ? (
                 <>
                   <View style={styles.orRow}>
                     <View style={styles.orLine} />
@@ -300,7 +307,7 @@ export function SignInScreen() {
                   </TargetButton>
                 </>
               ) : null}
-              {pending == null ? (
+              {below && pending == null ? (
                 <>
                   <TargetButton
                     testID="use-password"
