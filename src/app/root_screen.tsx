@@ -1,6 +1,6 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon, Text } from '../core/paper/paper';
 import { TargetButton } from '../core/widgets/touch_target';
 import { useAppTheme } from '../core/theme/app_theme';
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';

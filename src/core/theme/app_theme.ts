@@ -1,4 +1,5 @@
-import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, useTheme } from '../paper/paper';
+import type { MD3Theme } from 'react-native-paper';
 import { withFallbackFonts } from './fallback_fonts';
 import { argb, black, defaultBrandColor, lerp, over, white, withAlpha } from './colors';
 import { defaultSchemes } from './default_scheme';

@@ -16,7 +16,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { Text, ThemeProvider, useTheme } from '../paper/paper';
+import type { MD3Theme } from 'react-native-paper';
 import { errorText } from '../error_text';
 import { DrawBoundary } from './draw_boundary';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

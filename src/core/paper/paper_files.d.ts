@@ -1,0 +1,56 @@
+// Types for the files paper.ts takes Paper's parts from: those of the package's index.
+declare module 'react-native-paper/lib/module/components/ActivityIndicator' {
+  export { ActivityIndicator as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/Avatar/Avatar' {
+  import { Avatar } from 'react-native-paper';
+  export const Icon: typeof Avatar.Icon;
+  export const Image: typeof Avatar.Image;
+  export const Text: typeof Avatar.Text;
+}
+declare module 'react-native-paper/lib/module/components/Button/Button' {
+  export { Button as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/Chip/Chip' {
+  export { Chip as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/Icon' {
+  export { Icon as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/List/List' {
+  import { List } from 'react-native-paper';
+  export const Accordion: typeof List.Accordion;
+  export const AccordionGroup: typeof List.AccordionGroup;
+  export const Icon: typeof List.Icon;
+  export const Item: typeof List.Item;
+  export const Section: typeof List.Section;
+  export const Subheader: typeof List.Subheader;
+  export const Image: typeof List.Image;
+}
+declare module 'react-native-paper/lib/module/components/Portal/Portal' {
+  export { Portal as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/SegmentedButtons/SegmentedButtons' {
+  export { SegmentedButtons as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/Snackbar' {
+  export { Snackbar as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/TextInput/TextInput' {
+  export { TextInput as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/Typography/Text' {
+  export { Text as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/core/PaperProvider' {
+  export { PaperProvider as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/core/theming' {
+  export { ThemeProvider, useTheme } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/styles/themes/v3/DarkTheme' {
+  export { MD3DarkTheme } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
+  export { MD3LightTheme } from 'react-native-paper';
+}
