@@ -38,6 +38,37 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // Paper's parts come one file each on the web (src/core/paper/paper.ts): its index, and
+  // the date pickers that import it, evaluate every Paper component there is.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/core/paper/paper.native.ts',
+      'src/core/paper/paper_start.native.ts',
+      'src/core/paper/paper_files.d.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message: 'Import Paper’s parts from src/core/paper/paper.ts.',
+            },
+            {
+              name: 'react-native-paper-dates',
+              allowTypeImports: true,
+              message: 'Take the pickers from paperDates() (src/core/forms/paper_dates.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Layers: app → features → core → platform. src/core sits below the app, the client and
   // the features; features see the app only through their ports; nothing imports the
   // frame; no import circle among the app's files.

@@ -6,6 +6,7 @@ import { fetchSignedInEarly, onDemandScanner } from './app/signed_in_boundary';
 import { apiBase } from './config/settings';
 import { Emitter } from './core/emitter';
 import { SecureLocalNotes, SecureTokenStore } from './core/storage/secure_storage';
+import { readKeptSchemes } from './core/theme/scheme_store';
 import { HttpHalvertonApi } from './data/http_halverton_api';
 import { PluginSocialAuth } from './features/auth/data/google_sign_in';
 import { FirebasePushService } from './features/notices/data/push_service';
@@ -19,6 +20,8 @@ export function main(): void {
   const api = new HttpHalvertonApi(base);
   const tokens = new SecureTokenStore();
   const notes = new SecureLocalNotes();
+  // Read while the stored session is checked: its hostel's colours need no working out.
+  void readKeptSchemes(notes);
   const push = new FirebasePushService(new Emitter<PushMessage>());
   const social = new PluginSocialAuth();
   // The scanner is past the sign-in screen: it comes with the signed-in side.

@@ -54,14 +54,17 @@ function startSide(): Map<string, string[]> {
   return seen;
 }
 
-test('the sign-in side takes Paper file by file and leaves the signed-in side to its chunk', () => {
+test('the sign-in side takes only its own Paper parts and leaves the signed-in side to its chunk', () => {
   const files = startSide();
   const rel = (f: string) => path.relative(root, f);
-  const barrel = [...files]
-    .filter(([, p]) => p.includes('react-native-paper'))
-    .map(([f]) => rel(f));
-  expect(barrel).toEqual([]);
-  expect([...files.keys()].map(rel)).not.toContain('src/app/signed_in.tsx');
+  const reached = [...files.keys()].map(rel);
+  // Paper's index (or the pickers, which import it) and the parts of paper.ts wait too.
+  const index = [...files].filter(([, p]) =>
+    p.some((s) => s === 'react-native-paper' || s === 'react-native-paper-dates'),
+  );
+  expect(index.map(([f]) => rel(f))).toEqual([]);
+  expect(reached).not.toContain('src/core/paper/paper.ts');
+  expect(reached).not.toContain('src/app/signed_in.tsx');
   // The walk reaches the screen it is about.
-  expect([...files.keys()].map(rel)).toContain('src/features/auth/presentation/sign_in_screen.tsx');
+  expect(reached).toContain('src/features/auth/presentation/sign_in_screen.tsx');
 });

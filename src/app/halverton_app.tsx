@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
-import { PaperProvider } from '../core/paper/paper';
+import { PaperProvider } from '../core/paper/paper_start';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { defaultTheme } from '../core/theme/app_theme';
 import { useThemeTransition } from '../core/theme/theme_transition';

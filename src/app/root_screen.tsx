@@ -1,16 +1,11 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, Text } from '../core/paper/paper';
+import { Icon, Text } from '../core/paper/paper_start';
 import { TargetButton } from '../core/widgets/touch_target';
 import { useAppTheme } from '../core/theme/app_theme';
 import { SignInScreen } from '../features/auth/presentation/sign_in_screen';
 import { useAppState } from './app_scope';
-import {
-  retrySignedIn,
-  SignedInLoadFailed,
-  SignedInRoot,
-  usePrefetchSignedIn,
-} from './signed_in_boundary';
+import { SignedInLoadFailed, SignedInRoot, usePrefetchSignedIn } from './signed_in_boundary';
 
 /**
  * The navigator's home page: chosen from the session's state alone. The signed-in side
@@ -28,9 +23,7 @@ export function RootScreen() {
   }
   return (
     <UntilLoaded>
-      <Suspense fallback={<Spinner />}>
-        <SignedInRoot />
-      </Suspense>
+      <SignedInRoot pending={<Spinner />} />
     </UntilLoaded>
   );
 }
@@ -74,10 +67,7 @@ class UntilLoaded extends Component<{ children: ReactNode }, { error: unknown }>
     return { error };
   }
 
-  private readonly retry = () => {
-    retrySignedIn();
-    this.setState({ error: null });
-  };
+  private readonly retry = () => this.setState({ error: null });
 
   override render() {
     const { error } = this.state;

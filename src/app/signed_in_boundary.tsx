@@ -1,4 +1,4 @@
-import { lazy, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterPaint } from '../core/hooks/after_paint';
 import type { DocumentScanner } from '../features/profile/data/document_scanner';
 import type { SignedInPages } from './signed_in';
@@ -54,37 +54,36 @@ export function fetchSignedInEarly(): void {
   early.catch(() => undefined);
 }
 
-function lazyRoot() {
-  return lazy(async () => {
-    const fetching = early ?? loadSignedIn();
-    early = null;
-    return { default: (await fetching).SignedInRoot };
-  });
-}
-
-// React keeps a lazy component's failure: a new one is made for each try after one.
-let root = lazyRoot();
-
 /**
  * The root page of a signed-in session. Where the bundle holds the signed-in side
- * (Android) it is drawn at once, in the same frame; on the web it suspends while the
- * chunk is fetched.
+ * (Android), or the chunk is already here, it is drawn at once, in the same frame; else
+ * `pending` shows until the chunk arrives. No Suspense boundary: React holds back what a
+ * suspended boundary reveals by up to 300 ms. A failed fetch is thrown as
+ * `SignedInLoadFailed` to the error boundary above, whose retry mounts this anew.
  */
-export function SignedInRoot() {
-  // Chosen once: a chunk that is already here (fetched during a restore) draws at once,
-  // without suspending, since React holds back what a suspended boundary reveals.
-  const [now] = useState(() => signedInNow() ?? loaded);
+export function SignedInRoot({ pending }: { pending: ReactNode }) {
+  const module = useSyncExternalStore(subscribe, currentModule, currentModule);
+  const [failed, setFailed] = useState<SignedInLoadFailed | null>(null);
+  useEffect(() => {
+    if (module != null) return;
+    let shown = true;
+    const fetching = early ?? loadSignedIn();
+    early = null;
+    fetching.catch((error: unknown) => {
+      if (shown)
+        setFailed(error instanceof SignedInLoadFailed ? error : new SignedInLoadFailed(error));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [module]);
   // The navigator's pages come with it, before the frame is painted.
   useLayoutEffect(() => {
-    if (now != null) arrived(now);
-  }, [now]);
-  const Root = now?.SignedInRoot ?? root;
-  return <Root />;
-}
-
-/** After a failed fetch: the next render of `SignedInRoot` fetches again. */
-export function retrySignedIn(): void {
-  if (loaded == null) root = lazyRoot();
+    if (module != null) arrived(module);
+  }, [module]);
+  if (failed != null) throw failed;
+  if (module == null) return pending;
+  return <module.SignedInRoot />;
 }
 
 const subscribe = (listener: () => void) => {
@@ -94,6 +93,8 @@ const subscribe = (listener: () => void) => {
   };
 };
 const currentPages = () => loaded?.signedInPages ?? null;
+// Android's bundle holds the side: it counts as here before anything asked for it.
+const currentModule = () => loaded ?? signedInNow();
 
 /** The signed-in pages for the navigator, none until the signed-in side has arrived. */
 export function useSignedInPages(): SignedInPages | null {

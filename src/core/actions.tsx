@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from './paper/paper';
 import { TargetButton } from './widgets/touch_target';
 import { errorText } from './error_text';
 import { useAppTheme } from './theme/app_theme';

@@ -1,6 +1,11 @@
 // Web build (development and tests only): localStorage under the app's keys, so a
 // browser test can seed a stored session. The Android build uses the secure store.
-export const knownKeys = ['halverton_token', 'account_kind', 'seen_announcements'] as const;
+export const knownKeys = [
+  'halverton_token',
+  'account_kind',
+  'seen_announcements',
+  'hostel_schemes',
+] as const;
 
 export async function getItem(key: string): Promise<string | null> {
   return window.localStorage.getItem(key);

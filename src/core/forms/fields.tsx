@@ -1,6 +1,6 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { HelperText, Icon, Menu, Text, TouchableRipple } from '../paper/paper';
 import { LabelledInput } from './text_input';
 import type { Json } from '../network/json';
 import { useAppTheme } from '../theme/app_theme';

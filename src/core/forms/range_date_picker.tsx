@@ -1,6 +1,4 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-
-registerTranslation('en', en);
+import { paperDates } from './paper_dates';
 
 /** A date picker's range and where it opens, fixed when it is opened. */
 export type Picking = { first: Date; last: Date; start: Date };
@@ -16,6 +14,7 @@ export function RangeDatePicker({
   /** The help text at the top of the picker, in place of the library's own. */
   label?: string;
 }) {
+  const { DatePickerModal } = paperDates();
   return (
     <DatePickerModal
       locale="en"

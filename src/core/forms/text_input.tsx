@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { TextInput } from '../paper/paper';
+import { TextInput } from '../paper/paper_start';
 
 // Paper's text input, named for screen readers, and its decorative icons. A small file
 // of its own: the sign-in screen uses both.

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, List, Text, Tooltip, TouchableRipple } from 'react-native-paper';
-import { TimePickerModal } from 'react-native-paper-dates';
+import { Icon, IconButton, List, Text, Tooltip, TouchableRipple } from '../paper/paper';
 import { deviceTime, uses24HourClock } from '../dates';
 import { useAppTheme } from '../theme/app_theme';
 import { MutedText } from '../widgets/basics';
 import { FieldError } from './fields';
+import { paperDates } from './paper_dates';
 
 /** A time of day on the 24-hour clock. */
 export type TimeOfDay = { hours: number; minutes: number };
@@ -164,6 +164,7 @@ function Picker({
   twentyFour: boolean;
   onDone: (time: TimeOfDay | null) => void;
 }) {
+  const { TimePickerModal } = paperDates();
   return (
     <TimePickerModal
       locale="en"

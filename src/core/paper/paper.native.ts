@@ -1,20 +1,18 @@
-// Android resolves Paper's index to its sources, which the files of paper.ts are not: the
-// same parts from the index, so that every screen shares one theme context.
+// Android: the parts of paper.ts from Paper's index (see paper_start.native.ts).
+export * from './paper_start';
 export {
-  ActivityIndicator,
-  Avatar,
-  Button,
-  Chip,
-  Icon,
-  List,
-  MD3DarkTheme,
-  MD3LightTheme,
-  PaperProvider,
-  Portal,
-  SegmentedButtons,
-  Snackbar,
-  Text,
-  TextInput,
-  ThemeProvider,
-  useTheme,
+  Appbar,
+  BottomNavigation,
+  Card,
+  Checkbox,
+  Dialog,
+  Divider,
+  FAB,
+  HelperText,
+  IconButton,
+  Menu,
+  Searchbar,
+  Switch,
+  Tooltip,
+  TouchableRipple,
 } from 'react-native-paper';

@@ -1,18 +1,17 @@
-// The web build takes Paper's parts from their own files: the package's index evaluates
-// every component it has at start, most of them drawn only past the sign-in screen. What
-// the sign-in side draws is imported from here, never from 'react-native-paper'.
-export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';
-export * as Avatar from 'react-native-paper/lib/module/components/Avatar/Avatar';
-export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
-export { default as Chip } from 'react-native-paper/lib/module/components/Chip/Chip';
-export { default as Icon } from 'react-native-paper/lib/module/components/Icon';
-export * as List from 'react-native-paper/lib/module/components/List/List';
-export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
-export { default as SegmentedButtons } from 'react-native-paper/lib/module/components/SegmentedButtons/SegmentedButtons';
-export { default as Snackbar } from 'react-native-paper/lib/module/components/Snackbar';
-export { default as TextInput } from 'react-native-paper/lib/module/components/TextInput/TextInput';
-export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
-export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
-export { ThemeProvider, useTheme } from 'react-native-paper/lib/module/core/theming';
-export { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
-export { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+// Paper's parts for every screen past the sign-in screen, each from its own file on the
+// web (see paper_start.ts); types may still come from 'react-native-paper'.
+export * from './paper_start';
+export { default as Appbar } from 'react-native-paper/lib/module/components/Appbar';
+export { default as BottomNavigation } from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigation';
+export { default as Card } from 'react-native-paper/lib/module/components/Card/Card';
+export { default as Checkbox } from 'react-native-paper/lib/module/components/Checkbox';
+export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
+export { default as Divider } from 'react-native-paper/lib/module/components/Divider';
+export { default as FAB } from 'react-native-paper/lib/module/components/FAB';
+export { default as HelperText } from 'react-native-paper/lib/module/components/HelperText/HelperText';
+export { default as IconButton } from 'react-native-paper/lib/module/components/IconButton/IconButton';
+export { default as Menu } from 'react-native-paper/lib/module/components/Menu/Menu';
+export { default as Searchbar } from 'react-native-paper/lib/module/components/Searchbar';
+export { default as Switch } from 'react-native-paper/lib/module/components/Switch/Switch';
+export { default as Tooltip } from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
+export { default as TouchableRipple } from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';

@@ -1,4 +1,4 @@
-import { MD3DarkTheme, MD3LightTheme, useTheme } from '../paper/paper';
+import { MD3DarkTheme, MD3LightTheme, useTheme } from '../paper/paper_start';
 import type { MD3Theme } from 'react-native-paper';
 import { withFallbackFonts } from './fallback_fonts';
 import { argb, black, defaultBrandColor, lerp, over, white, withAlpha } from './colors';

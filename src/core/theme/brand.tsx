@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Text } from '../paper/paper';
+import { Icon, Text } from '../paper/paper_start';
 import { useReplyPicture } from '../widgets/reply_picture';
 import { useAppTheme, type AppTheme } from './app_theme';
 import { BrandMark } from './brand_mark';

@@ -6,7 +6,8 @@ import {
   type AppTheme,
   type Brightness,
 } from './app_theme';
-import { schemeRoles } from './fidelity_scheme';
+import type * as Fidelity from './fidelity_scheme';
+import { keepScheme, keptScheme } from './scheme_store';
 
 const cache = new Map<string, AppTheme>();
 
@@ -23,9 +24,20 @@ export function buildTheme(opts: { brand?: BrandColors; brightness?: Brightness 
   let theme = cache.get(key);
   if (theme == null) {
     const dark = brightness === 'dark';
-    theme = themeFromScheme(brand, dark, schemeRoles(brand.color, dark));
+    theme = themeFromScheme(brand, dark, schemeOf(brand.color, dark));
     if (cache.size >= 32) cache.clear();
     cache.set(key, theme);
   }
   return theme;
+}
+
+/** A kept scheme, else one worked out with the colour library, loaded on first need. */
+function schemeOf(color: number, dark: boolean): Fidelity.SchemeRoles {
+  const kept = keptScheme(color, dark);
+  if (kept != null) return kept;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { schemeRoles } = require('./fidelity_scheme') as typeof Fidelity;
+  const roles = schemeRoles(color, dark);
+  keepScheme(color, dark, roles);
+  return roles;
 }

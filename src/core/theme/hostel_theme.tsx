@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../paper/paper';
 import { Brand, BrandColors, useAppTheme } from './app_theme';
 import { buildTheme } from './build_theme';
 

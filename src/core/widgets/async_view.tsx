@@ -14,7 +14,7 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from '../paper/paper';
 import { TargetButton } from './touch_target';
 import { useSessionPort } from '../session/session_scope';
 import { errorText } from '../error_text';

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Card, Divider, Text } from '../paper/paper';
 import { useAppTheme } from '../theme/app_theme';
 import { IconBadge, type IconSource } from '../theme/brand';
 

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal, ThemeProvider, useTheme } from '../paper/paper';
+import { Portal, ThemeProvider, useTheme } from '../paper/paper_start';
 import type { MD3Theme } from 'react-native-paper';
 import { useAwaitedStack, type EntryRender } from './awaited_stack';
 import { useOneAtATime } from '../hooks/one_at_a_time';

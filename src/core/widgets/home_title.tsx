@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../paper/paper';
 import { HostelLogo } from '../theme/brand';
 import { MutedText } from './basics';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Appbar, IconButton, Text, Tooltip } from '../paper/paper';
 import { useAppTheme } from '../theme/app_theme';
 import type { IconSource } from '../theme/brand';
 import { MutedText } from './basics';

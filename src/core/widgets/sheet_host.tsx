@@ -16,7 +16,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text, ThemeProvider, useTheme } from '../paper/paper';
+import { Text, ThemeProvider, useTheme } from '../paper/paper_start';
 import type { MD3Theme } from 'react-native-paper';
 import { errorText } from '../error_text';
 import { DrawBoundary } from './draw_boundary';

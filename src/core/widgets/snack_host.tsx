@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Portal, Snackbar } from '../paper/paper';
+import { Portal, Snackbar } from '../paper/paper_start';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 type Say = (text: string) => void;

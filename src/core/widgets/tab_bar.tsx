@@ -1,4 +1,4 @@
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from '../paper/paper';
 import { useAppTheme } from '../theme/app_theme';
 import type { IconSource } from '../theme/brand';
 

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Button, Chip, SegmentedButtons } from '../paper/paper';
+import { Button, Chip, SegmentedButtons } from '../paper/paper_start';
 
 // Paper's chips (32 high), buttons (38 to 40) and segmented buttons (40) are smaller than the
 // 48 dp a finger needs. Each is drawn as before inside a touch area that reaches 48: the

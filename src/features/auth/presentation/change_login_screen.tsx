@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../core/paper/paper';
 import { useApi } from '../auth_session';
 import { useRun } from '../../../core/forms/form_runner';
 import { usePageResult } from '../../../core/navigation/page_result';

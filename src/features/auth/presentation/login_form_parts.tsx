@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../core/paper/paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { LabelledInput, fieldIcon } from '../../../core/forms/text_input';
 import { FormError } from '../../../core/forms/fields';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, Icon, IconButton, Text, Tooltip } from '../../../core/paper/paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { useSessionActions } from '../auth_session';
 import { useRun } from '../../../core/forms/form_runner';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Icon, List, Text } from '../../../core/paper/paper';
+import { ActivityIndicator, Avatar, Icon, List, Text } from '../../../core/paper/paper_start';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import type { SignInResult, TeamChoice } from '../domain/sign_in';
 

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, ThemeProvider } from '../../../core/paper/paper';
+import { Text, ThemeProvider } from '../../../core/paper/paper_start';
 import { TargetButton, TargetSegments } from '../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, Tooltip } from '../../../core/paper/paper';
 import { fieldIcon, LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../hostels_session';
 import { useStillShown } from '../../../core/hooks/still_shown';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Card, Icon, Text } from '../../../core/paper/paper';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { MutedText } from '../../../core/widgets/basics';
 import type { HostelListing, HostelRoom } from '../domain/hostel_listing';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../core/paper/paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../core/forms/text_input';
 import { useApi } from '../hostels_session';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, List, Switch, Text, Tooltip } from 'react-native-paper';
+import { Card, Icon, IconButton, List, Switch, Text, Tooltip } from '../../../core/paper/paper';
 import { ConfirmDialog } from '../../../core/actions';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { MutedText } from '../../../core/widgets/basics';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../core/paper/paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { useSessionActions } from '../profile_session';
 import { useAction } from '../../../core/actions';

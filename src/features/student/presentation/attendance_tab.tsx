@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text } from '../../../core/paper/paper';
 import { useApi } from '../student_session';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { Eyebrow, IconBadge } from '../../../core/theme/brand';

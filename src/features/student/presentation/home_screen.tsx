@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '../../../core/paper/paper';
 import { useAppState } from '../student_session';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import type { IconSource } from '../../../core/theme/brand';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Card, List, Text } from '../../../core/paper/paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { useApi } from '../student_session';
 import { usePushForResult } from '../../../core/navigation/page_result';

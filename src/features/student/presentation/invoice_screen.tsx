@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text } from '../../../core/paper/paper';
 import { TargetButton } from '../../../core/widgets/touch_target';
 import { useApi } from '../student_session';
 import { usePageResult } from '../../../core/navigation/page_result';

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Switch, Text } from 'react-native-paper';
+import { Card, Switch, Text } from '../../../core/paper/paper';
 import { useApi } from '../student_session';
 import { useAction } from '../../../core/actions';
 import { useStillShown } from '../../../core/hooks/still_shown';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text } from '../../../core/paper/paper';
 import { useApi, useAppState } from '../student_session';
 import { usePageParams } from '../../../core/navigation/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Icon, List, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Avatar, Card, Icon, List, Text, TouchableRipple } from '../../../core/paper/paper';
 import { useAppState } from '../student_session';
 import { usePushForResult } from '../../../core/navigation/page_result';
 import { Brand, useAppTheme } from '../../../core/theme/app_theme';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, List, Text, Tooltip } from 'react-native-paper';
+import { Card, Icon, IconButton, List, Text, Tooltip } from '../../../../core/paper/paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAction, useConfirm } from '../../../../core/actions';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, Tooltip } from 'react-native-paper';
+import { Card, Text, Tooltip } from '../../../../core/paper/paper';
 import { TargetSegments } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAppTheme } from '../../../../core/theme/app_theme';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Text } from '../../../../core/paper/paper';
 import { TargetButton, TargetChip } from '../../../../core/widgets/touch_target';
 import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import { useStaffApi } from '../../data/use_staff_api';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from '../../../../core/paper/paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useOpenDialog } from '../../../../core/widgets/dialog_host';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Switch, Text } from 'react-native-paper';
+import { Icon, Switch, Text } from '../../../../core/paper/paper';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { MutedText } from '../../../../core/widgets/basics';
 

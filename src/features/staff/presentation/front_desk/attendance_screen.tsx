@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, List } from 'react-native-paper';
+import { Card, Icon, List } from '../../../../core/paper/paper';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { IconBadge } from '../../../../core/theme/brand';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { List, Text } from '../../../../core/paper/paper';
 import { useAppState } from '../../staff_session';
 import type { DueBill } from '../../domain/staff_models';
 import { glyph } from '../kit/icons';

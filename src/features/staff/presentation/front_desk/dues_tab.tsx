@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../../core/paper/paper';
 import { TargetChip, TargetSegments } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';

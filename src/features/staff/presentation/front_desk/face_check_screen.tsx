@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text } from '../../../../core/paper/paper';
 import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAppState } from '../../staff_session';

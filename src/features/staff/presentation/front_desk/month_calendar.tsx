@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text } from '../../../../core/paper/paper';
 import { argb } from '../../../../core/theme/colors';
 import { ToneColors, useAppTheme, type Tone } from '../../../../core/theme/app_theme';
 import { StatusPill } from '../../../../core/theme/brand';

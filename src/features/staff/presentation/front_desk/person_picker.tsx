@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { List } from '../../../../core/paper/paper';
 import { fieldIcon, LabelledInput } from '../../../../core/forms/text_input';
 import type { FacePerson } from '../../domain/staff_modules';
 import { glyph } from '../kit/icons';

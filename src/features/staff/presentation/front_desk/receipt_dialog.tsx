@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from '../../../../core/paper/paper';
 import { TargetButton } from '../../../../core/widgets/touch_target';
 import { useAction } from '../../../../core/actions';
 import { useAppTheme } from '../../../../core/theme/app_theme';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { SectionList, StyleSheet, type RefreshControlProps } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../../core/paper/paper';
 import { useStaffApi } from '../../data/use_staff_api';
 import { useAction } from '../../../../core/actions';
 import { useReload } from '../../../../core/hooks/reload';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text } from '../../../../core/paper/paper';
 import { TargetChip } from '../../../../core/widgets/touch_target';
 import type { JsonObject } from '../../../../core/network/json';
 import { optInt, optText, reqText, trueOnly } from '../../../../core/network/readers';

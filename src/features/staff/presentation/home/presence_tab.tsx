@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { Card, List } from '../../../../core/paper/paper';
 import { TargetChip } from '../../../../core/widgets/touch_target';
 import { useStaffApi } from '../../data/use_staff_api';
 import { clockTime12 } from '../../../../core/dates';

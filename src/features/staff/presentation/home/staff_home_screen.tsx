@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar, Menu } from '../../../../core/paper/paper';
 import { useSessionActions } from '../../staff_session';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { HomeTitle } from '../../../../core/widgets/home_title';

@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Card, Icon, Text } from '../../../../core/paper/paper';
 import { useStaffApi } from '../../data/use_staff_api';
 import { reqText } from '../../../../core/network/readers';
 import { useAppTheme, type Tone } from '../../../../core/theme/app_theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { Card, List } from '../../../../core/paper/paper';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 
 /**

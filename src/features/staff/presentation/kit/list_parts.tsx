@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text } from '../../../../core/paper/paper';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { MutedText } from '../../../../core/widgets/basics';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from '../../../../core/paper/paper';
 import { TargetButton, TargetChip } from '../../../../core/widgets/touch_target';
 import { errorText } from '../../../../core/error_text';
 import { useRun } from '../../../../core/forms/form_runner';

@@ -6,7 +6,7 @@ import {
   type ListRenderItem,
   type RefreshControlProps,
 } from 'react-native';
-import { Card, Dialog, List, Text } from 'react-native-paper';
+import { Card, Dialog, List, Text } from '../../../../core/paper/paper';
 import { TargetButton, TargetSegments } from '../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../core/forms/text_input';
 import { useStaffApi } from '../../data/use_staff_api';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton, Menu } from '../../../../core/paper/paper';
 
 /** One entry of a row's menu; `disabled` greys it out (a request of it on its way). */
 export type RowMenuEntry = {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, List, Text } from 'react-native-paper';
+import { Avatar, Card, List, Text } from '../../../../core/paper/paper';
 import { useStaffApi } from '../../data/use_staff_api';
 import type { JsonObject } from '../../../../core/network/json';
 import { optText, reqText, textList } from '../../../../core/network/readers';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Card, List } from 'react-native-paper';
+import { Card, List } from '../../../../core/paper/paper';
 import type { JsonObject } from '../../../../core/network/json';
 import { isObject, reqText } from '../../../../core/network/readers';
 import { usePushForResult } from '../../../../core/navigation/page_result';

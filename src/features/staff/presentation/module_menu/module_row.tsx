@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, List } from 'react-native-paper';
+import { Icon, List } from '../../../../core/paper/paper';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { IconBadge } from '../../../../core/theme/brand';
 import { glyph, type StaffIcon } from '../kit/icons';

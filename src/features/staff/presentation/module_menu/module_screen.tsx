@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card } from '../../../../core/paper/paper';
 import { Eyebrow } from '../../../../core/theme/brand';
 import { PageFrame } from '../../../../core/widgets/page_frame';
 import type { ModuleItem } from '../../domain/staff_modules';

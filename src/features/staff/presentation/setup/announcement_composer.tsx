@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Switch, Text } from '../../../../core/paper/paper';
 import { TargetButton, TargetChip } from '../../../../core/widgets/touch_target';
 import { FormError, TypedField } from '../../../../core/forms/fields';
 import { useRun } from '../../../../core/forms/form_runner';

@@ -1,6 +1,6 @@
 import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Card, FAB, Icon, List } from 'react-native-paper';
+import { Card, FAB, Icon, List } from '../../../../core/paper/paper';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { glyph } from '../kit/icons';
 import { CentredNote } from '../kit/list_parts';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../../core/network/json';
 import { Fragment } from 'react';
-import { Card, Icon, List } from 'react-native-paper';
+import { Card, Icon, List } from '../../../../core/paper/paper';
 import { useStaffApi } from '../../data/use_staff_api';
 import { usePushForResult } from '../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../core/theme/app_theme';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Card, List, Text } from '../../../../../core/paper/paper';
 import { TargetButton } from '../../../../../core/widgets/touch_target';
 import { optText, reqText } from '../../../../../core/network/readers';
 import { usePushForResult } from '../../../../../core/navigation/page_result';

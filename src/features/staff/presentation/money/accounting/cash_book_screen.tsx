@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB } from '../../../../../core/paper/paper';
 import { TargetChip } from '../../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../../core/forms/text_input';
 import type { Json, JsonObject } from '../../../../../core/network/json';

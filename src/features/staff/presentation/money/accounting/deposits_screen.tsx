@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { Card, List } from '../../../../../core/paper/paper';
 import type { Json, JsonObject } from '../../../../../core/network/json';
 import { optText, reqText } from '../../../../../core/network/readers';
 import { Eyebrow, StatusPill } from '../../../../../core/theme/brand';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card } from '../../../../../core/paper/paper';
 import type { JsonObject } from '../../../../../core/network/json';
 import { optText, reqText } from '../../../../../core/network/readers';
 import { chooseFilter, list, options, reportPath } from '../../../domain/page_data';

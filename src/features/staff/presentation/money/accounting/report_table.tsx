@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../../../core/paper/paper';
 import { TargetButton } from '../../../../../core/widgets/touch_target';
 import type { Json, JsonObject } from '../../../../../core/network/json';
 import { optList, reqList, reqText, textList } from '../../../../../core/network/readers';

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text } from '../../../../../core/paper/paper';
 import { TargetButton } from '../../../../../core/widgets/touch_target';
 import type { JsonObject } from '../../../../../core/network/json';
 import { optText, reqText } from '../../../../../core/network/readers';

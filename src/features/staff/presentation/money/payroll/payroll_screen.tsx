@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, IconButton, Text, Tooltip } from '../../../../../core/paper/paper';
 import { useStaffApi } from '../../../data/use_staff_api';
 import { usePushForResult } from '../../../../../core/navigation/page_result';
 import { useAppTheme } from '../../../../../core/theme/app_theme';

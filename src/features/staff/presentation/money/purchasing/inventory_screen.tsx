@@ -8,7 +8,7 @@ import {
   type ReactElement,
 } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../../../core/paper/paper';
 import { fieldIcon, LabelledInput } from '../../../../../core/forms/text_input';
 import { useStaffApi } from '../../../data/use_staff_api';
 import { useAppState } from '../../../staff_session';

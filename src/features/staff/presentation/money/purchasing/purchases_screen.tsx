@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../../../core/paper/paper';
 import { useStaffApi } from '../../../data/use_staff_api';
 import { useAppState } from '../../../staff_session';
 import { useReload } from '../../../../../core/hooks/reload';

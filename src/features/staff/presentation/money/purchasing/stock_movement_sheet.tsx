@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../../../core/paper/paper';
 import { TargetButton, TargetSegments } from '../../../../../core/widgets/touch_target';
 import { LabelledInput } from '../../../../../core/forms/text_input';
 import { useStaffApi } from '../../../data/use_staff_api';

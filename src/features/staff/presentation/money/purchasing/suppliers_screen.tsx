@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Searchbar, Text } from 'react-native-paper';
+import { Card, List, Searchbar, Text } from '../../../../../core/paper/paper';
 import { path, query } from '../../../../../core/network/encode';
 import type { JsonObject } from '../../../../../core/network/json';
 import { optText, reqText } from '../../../../../core/network/readers';
