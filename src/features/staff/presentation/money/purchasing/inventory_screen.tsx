@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from '../../../../../core/paper/paper';
 import { fieldIcon, LabelledInput } from '../../../../../core/forms/text_input';
@@ -98,8 +90,8 @@ function StockList({
 }) {
   const theme = useAppTheme();
   const [filter, setFilter] = useState(startFilter);
-  const wanted = useDeferredValue(filter);
-  const shownItems = useMemo(() => items.filter((i) => passesFilter(i, wanted)), [items, wanted]);
+  // Filtered in the keystroke's own render: the list draws only the rows near the screen.
+  const shownItems = useMemo(() => items.filter((i) => passesFilter(i, filter)), [items, filter]);
   // Without a movement type there is nothing a sheet could record.
   const open = useMemo(() => {
     const [first, ...rest] = types;
@@ -130,7 +122,7 @@ function StockList({
       </View>
       {/* A new filter starts the list afresh: a screenful of rows, not the old window's. */}
       <FlatList
-        key={wanted}
+        key={filter}
         data={shownItems}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
