@@ -63,15 +63,15 @@ export function fetchSignedInEarly(): void {
  */
 export function SignedInRoot({ pending }: { pending: ReactNode }) {
   const module = useSyncExternalStore(subscribe, currentModule, currentModule);
-  const [failed, setFailed] = useState<SignedInLoadFailed | null>(null);
+  // What the fetch failed with: `loadSignedIn` fails only with a `SignedInLoadFailed`.
+  const [failed, setFailed] = useState<unknown>(null);
   useEffect(() => {
     if (module != null) return;
     let shown = true;
     const fetching = early ?? loadSignedIn();
     early = null;
     fetching.catch((error: unknown) => {
-      if (shown)
-        setFailed(error instanceof SignedInLoadFailed ? error : new SignedInLoadFailed(error));
+      if (shown) setFailed(error);
     });
     return () => {
       shown = false;

@@ -203,7 +203,7 @@ export function SignInScreen() {
           autoCorrect={false}
           style={styles.field}
         />
-        {below && codeSent ? (
+        {codeSent ? (
           <LabelledInput
             testID="code"
             mode="outlined"
@@ -254,7 +254,7 @@ export function SignInScreen() {
             </MainButton>
           </>
         ) : null}
-        {below && codeSent ? (
+        {codeSent ? (
           <TargetButton mode="text" disabled={busy} onPress={() => setCodeSent(false)}>
             Use another number
           </TargetButton>
