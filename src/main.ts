@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { HalvertonApp } from './app/halverton_app';
 import { AppState } from './app/session';
-import { fetchSignedInEarly, onDemandScanner } from './app/signed_in_boundary';
+import { askEarlyOnRestore } from './app/restore_early';
+import { onDemandScanner } from './app/signed_in_boundary';
 import { apiBase } from './config/settings';
 import { Emitter } from './core/emitter';
 import { SecureLocalNotes, SecureTokenStore } from './core/storage/secure_storage';
@@ -27,8 +28,7 @@ export function main(): void {
   // The scanner is past the sign-in screen: it comes with the signed-in side.
   const scanner = onDemandScanner;
   const state = new AppState(api, tokens, scanner, push, notes, social);
-  // A restored session's side comes while the service checks the session.
-  state.onRestore(fetchSignedInEarly);
+  askEarlyOnRestore(state);
   void state.start();
   const updates = new AndroidAppUpdates(base);
   registerRootComponent(() => createElement(HalvertonApp, { state, updates }));

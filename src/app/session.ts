@@ -41,7 +41,7 @@ export class AppState {
   private signingOut: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly forgetters = new Set<() => void>();
-  private readonly restorers = new Set<() => void>();
+  private readonly restorers = new Set<(side: Side) => void>();
   private version = 0;
 
   constructor(
@@ -76,7 +76,7 @@ export class AppState {
    * Runs `restoring` whenever start finds a stored session, before the service is asked
    * about it: for what the signed-in side will need, so it comes meanwhile.
    */
-  onRestore = (restoring: () => void): (() => void) => {
+  onRestore = (restoring: (side: Side) => void): (() => void) => {
     this.restorers.add(restoring);
     return () => {
       this.restorers.delete(restoring);
@@ -103,7 +103,7 @@ export class AppState {
         const side: Side = (await this.notes.read(sideKey)) === 'staff' ? 'staff' : 'portal';
         this.side = side;
         this.generation++;
-        for (const restoring of [...this.restorers]) restoring();
+        for (const restoring of [...this.restorers]) restoring(side);
         if (side === 'staff') this.staff = await this.api.staffMe();
         else await this.loadStudents();
       }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, secureItems } from '../../test/app_under_test';
 import { ScriptedService } from '../../test/scripted_service';
-import { fetchSignedInEarly } from './signed_in_boundary';
+import { askEarlyOnRestore } from './restore_early';
 
 // The web build's path through the boundary for a restored session (see
 // signed_in_boundary.test.tsx): the chunk is asked for while the service checks the session.
@@ -18,16 +18,17 @@ beforeEach(async () => {
 
 afterEach(() => service.stop());
 
-it('fetches the signed-in side of a restored staff session while GET /staff/me runs', async () => {
+it('asks for the signed-in side and Today’s figures of a restored staff session while GET /staff/me runs', async () => {
   secureItems.set('halverton_token', 'T');
   secureItems.set('account_kind', 'staff');
-  service.reply('GET /staff/me', 'hang');
+  service.reply('GET /staff/me', 'hang').reply('GET /staff/overview', 'hang');
   importSignedIn.mockImplementation(() => new Promise(() => undefined));
   const { state } = renderApp(service.base);
   // As main wires it; the session reads the token store before it looks for a session.
-  state.onRestore(fetchSignedInEarly);
+  askEarlyOnRestore(state);
 
   await waitFor(() => expect(service.requests('GET /staff/me')).toHaveLength(1));
+  await waitFor(() => expect(service.requests('GET /staff/overview')).toHaveLength(1));
   expect(importSignedIn).toHaveBeenCalledTimes(1);
   expect(state.loading).toBe(true);
   await act(() => new Promise((done) => setTimeout(done, 50)));

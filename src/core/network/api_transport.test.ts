@@ -193,6 +193,59 @@ describe('the request', () => {
   });
 });
 
+describe('GETs sent ahead', () => {
+  const settle = () => new Promise((done) => setTimeout(done, 50));
+  const gets = () => server.requests.filter((r) => r.method === 'GET');
+  // The first request of a path with "fail" in it is refused; every reply counts requests.
+  beforeEach(() => {
+    let n = 0;
+    server.handle((req, res) => {
+      n++;
+      const refused = req.url.includes('fail') && n === 1;
+      res.writeHead(refused ? 500 : 200, { 'Content-Type': JSON_TYPE });
+      res.end(JSON.stringify(refused ? { message: 'Broken' } : { n }));
+    });
+  });
+
+  it('leave at once; the first GET of the path takes the reply, the next asks anew', async () => {
+    api.token = 'T';
+    api.sendEarly('/staff/overview');
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(await api.send('GET', '/staff/overview')).toEqual({ n: 1 });
+    expect(await api.send('GET', '/staff/overview')).toEqual({ n: 2 });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer T', 'Bearer T']);
+  });
+
+  it.each<[string, (api: ApiTransport) => void, string[]]>([
+    [
+      'a POST of the path leaves the reply to the GET',
+      (a) => void a.send('POST', '/x'),
+      ['Bearer T'],
+    ],
+    ['under another token the GET asks anew', (a) => (a.token = 'U'), ['Bearer T', 'Bearer U']],
+    ['once dropped the GET asks anew', (a) => a.dropEarly(), ['Bearer T', 'Bearer T']],
+  ])('%s', async (_case, meanwhile, sent) => {
+    api.token = 'T';
+    api.sendEarly('/x');
+    meanwhile(api);
+    await settle();
+    await api.send('GET', '/x');
+    expect(gets().map((r) => r.headers.authorization)).toEqual(sent);
+  });
+
+  it('hand a failure to the GET that takes it; one sent again replaces an untaken one', async () => {
+    api.sendEarly('/fail');
+    expect(serviceError(await failure(api.send('GET', '/fail'))).status).toBe(500);
+    server.handle((req, res) => res.writeHead(req.url === '/api/v1/fail' ? 500 : 200).end('{}'));
+    api.sendEarly('/fail');
+    await settle();
+    server.handle((_req, res) => res.writeHead(200, { 'Content-Type': JSON_TYPE }).end('{"n":9}'));
+    api.sendEarly('/fail');
+    expect(await api.send('GET', '/fail')).toEqual({ n: 9 });
+  });
+});
+
 describe('rows and data', () => {
   it('gives the data list of a list reply', () => {
     expect(api.rows({ data: [{ id: 1 }, { id: 2 }], total: 2 })).toEqual([{ id: 1 }, { id: 2 }]);

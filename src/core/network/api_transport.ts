@@ -37,12 +37,43 @@ export class ApiTransport {
     return { Accept: 'application/json', 'Content-Type': 'application/json', ...this._bearer() };
   }
 
+  /** GETs sent ahead, by path, each kept for the first `send` that asks for it. */
+  private readonly early = new Map<string, { token: string | null; reply: Promise<Json> }>();
+
   async send(method: string, path: string, body?: JsonObject): Promise<Json> {
     const verb = method === 'GET' || method === 'PUT' || method === 'DELETE' ? method : 'POST';
+    if (verb === 'GET') {
+      const ahead = this.takeEarly(path);
+      if (ahead != null) return ahead;
+    }
     const init: RequestInit = { method: verb, headers: this._headers() };
     if (verb === 'PUT' || verb === 'POST') init.body = JSON.stringify(body ?? {});
     else if (verb === 'DELETE' && body !== undefined) init.body = JSON.stringify(body);
     return this._decode(await this._exchange(this.uri(path), init, this.exchangeLimitMs, true));
+  }
+
+  /**
+   * Sends `GET path` now, ahead of the screen that will ask for it. The first `send` of
+   * that GET takes the reply, a failure included, while the token is the one it went with.
+   */
+  sendEarly(path: string): void {
+    this.early.delete(path);
+    const reply = this.send('GET', path);
+    // Left untaken, its failure concerns no one.
+    reply.catch(() => undefined);
+    this.early.set(path, { token: this.token, reply });
+  }
+
+  /** Forgets the GETs sent ahead and not yet taken. */
+  dropEarly(): void {
+    this.early.clear();
+  }
+
+  private takeEarly(path: string): Promise<Json> | undefined {
+    const kept = this.early.get(path);
+    if (kept == null) return undefined;
+    this.early.delete(path);
+    return kept.token === this.token ? kept.reply : undefined;
   }
 
   /** The reply's `data` list, each item an object. */
