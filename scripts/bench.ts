@@ -192,7 +192,8 @@ async function restored(browser: Browser, standIn: StandIn): Promise<boolean> {
       await page.context().close();
     }
   };
-  for (let i = 0; i < rounds + 2; i++) {
+  // A whole page load varies the most from run to run: its median takes more pairs.
+  for (let i = 0; i < 2 * rounds + 1; i++) {
     const a = await load(false);
     const b = await load(true);
     signIn.push(a);
