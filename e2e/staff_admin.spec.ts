@@ -53,6 +53,16 @@ test.describe('the hostel list', () => {
     await screenshot(page, 'staff-admin-hostels');
   });
 
+  test('the search keeps the focus while the home settles', async ({ page }) => {
+    await openAdminTab(page, 'hostels');
+    const search = page.getByTestId('hostels-search');
+    await search.click();
+    // Past the fade after which the app bar's closed menu would take the focus.
+    await page.waitForTimeout(600);
+    await page.keyboard.type('a&b');
+    await expect(search).toHaveValue('a&b');
+  });
+
   test('quick typing sends one request, the text encoded; blanks alone send no q', async ({
     page,
     standIn,

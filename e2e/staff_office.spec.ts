@@ -142,8 +142,14 @@ test('suppliers: searched on Enter only; the owed pill; the supplier page and it
 
   await search.fill('');
   await search.press('Enter');
-  await page.getByTestId('supplier-0').click();
+  await page.getByTestId('supplier-3').click();
   const screen = page.getByTestId('supplier-screen');
+  await expect(screen.getByTestId('supplier-bills-empty')).toHaveText('No bills yet.');
+  await expect(screen.getByTestId('supplier-call')).toHaveCount(0);
+  await expect(screen.getByTestId('supplier-payments-heading')).toHaveCount(0);
+
+  await page.getByTestId('supplier-back').click();
+  await page.getByTestId('supplier-0').click();
   await expect(screen.getByText('Everest Dairy')).toBeVisible();
   // Both a draft and paid: a draft.
   await expect(screen.getByTestId('bill-0-pill-neutral')).toHaveText('Draft');
@@ -154,17 +160,12 @@ test('suppliers: searched on Enter only; the owed pill; the supplier page and it
   await expect(screen.getByTestId('payment-0')).toContainText(
     '25 Ashwin 2082 · Bill ED-2082-101 · Bank transfer',
   );
+  expect((await standIn.requests('GET', '/staff/suppliers/1')).length).toBe(1);
+  // Last: the web build dials by moving the page to the tel: address, after which the
+  // headless browser may let the page go.
   const dialled = page.waitForRequest((r) => r.url().startsWith('tel:'));
   await screen.getByTestId('supplier-call').click();
   expect((await dialled).url()).toBe('tel:+9779800000000');
-  expect((await standIn.requests('GET', '/staff/suppliers/1')).length).toBe(1);
-
-  await page.getByTestId('supplier-back').click();
-  await page.getByTestId('supplier-3').click();
-  const empty = page.getByTestId('supplier-screen');
-  await expect(empty.getByTestId('supplier-bills-empty')).toHaveText('No bills yet.');
-  await expect(empty.getByTestId('supplier-call')).toHaveCount(0);
-  await expect(empty.getByTestId('supplier-payments-heading')).toHaveCount(0);
 });
 
 test('master list: add, rename, hide and show again; a refusal keeps the text', async ({

@@ -4,6 +4,7 @@ import { HelperText, Icon, Menu, Text, TouchableRipple } from '../paper/paper';
 import { LabelledInput } from './text_input';
 import type { Json } from '../network/json';
 import { useAppTheme } from '../theme/app_theme';
+import { AppMenu } from '../widgets/app_menu';
 import { MutedText } from '../widgets/basics';
 import { textOf, type ChoiceOption } from './values';
 
@@ -176,10 +177,8 @@ export function ChoiceField({
   const chosen = options.find((o) => o.value === value);
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {/* Keyed by its state: Paper's menu may fail to show when it was first drawn closed. */}
-      <Menu
-        key={String(open)}
-        visible={open}
+      <AppMenu
+        open={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         style={{ width }}
@@ -208,7 +207,7 @@ export function ChoiceField({
             }}
           />
         ))}
-      </Menu>
+      </AppMenu>
       <FieldError testID={testID} error={error} />
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from '../../../../core/paper/paper';
 import { useSessionActions } from '../../staff_session';
 import { useAppTheme } from '../../../../core/theme/app_theme';
+import { AppMenu } from '../../../../core/widgets/app_menu';
 import { HomeTitle } from '../../../../core/widgets/home_title';
 import { TabBar } from '../../../../core/widgets/tab_bar';
 import type { StaffUser } from '../../../auth/domain/staff_user';
@@ -162,10 +163,8 @@ function StaffMenu({ admin }: { admin: boolean }) {
     else void session.signOut();
   };
   return (
-    // Keyed by its state: Paper's menu may fail to show when it was first drawn closed.
-    <Menu
-      key={String(open)}
-      visible={open}
+    <AppMenu
+      open={open}
       onDismiss={() => setOpen(false)}
       anchor={
         <Appbar.Action
@@ -182,7 +181,7 @@ function StaffMenu({ admin }: { admin: boolean }) {
         testID="menu-console"
       />
       <Menu.Item title="Sign out" onPress={() => choose('out')} testID="sign-out" />
-    </Menu>
+    </AppMenu>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IconButton, Menu } from '../../../../core/paper/paper';
+import { AppMenu } from '../../../../core/widgets/app_menu';
 
 /** One entry of a row's menu; `disabled` greys it out (a request of it on its way). */
 export type RowMenuEntry = {
@@ -16,10 +17,8 @@ export type RowMenuEntry = {
 export function RowMenu({ entries, testID }: { entries: RowMenuEntry[]; testID: string }) {
   const [open, setOpen] = useState(false);
   return (
-    // Keyed by its state: Paper's menu may fail to show when it was first drawn closed.
-    <Menu
-      key={String(open)}
-      visible={open}
+    <AppMenu
+      open={open}
       onDismiss={() => setOpen(false)}
       anchor={
         <IconButton
@@ -42,6 +41,6 @@ export function RowMenu({ entries, testID }: { entries: RowMenuEntry[]; testID: 
           }}
         />
       ))}
-    </Menu>
+    </AppMenu>
   );
 }
