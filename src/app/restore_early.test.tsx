@@ -1,17 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { renderApp, secureItems } from '../../test/app_under_test';
+import { staffUserJson } from '../../test/fixtures';
 import { ScriptedService } from '../../test/scripted_service';
 import { askEarlyOnRestore } from './restore_early';
 
-const owner = {
-  id: 11,
-  name: 'Hari Prasad Adhikari',
-  email: 'hari.adhikari@example.com',
-  kind: 'owner',
-  role: 'Owner',
-  hostel: 'Annapurna Boys Hostel',
-  hostel_color: '#0E7490',
-};
+const owner = staffUserJson();
 
 let service: ScriptedService;
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { renderApp, secureItems } from '../../../../../test/app_under_test';
+import { staffUserJson } from '../../../../../test/fixtures';
 import { ScriptedService } from '../../../../../test/scripted_service';
 import { cachedSnapshot, loadSnapshot } from '../../data/snapshot_cache';
 import { staffApiOf } from '../../data/use_staff_api';
@@ -9,15 +10,7 @@ import { staffApiOf } from '../../data/use_staff_api';
 // What the browser tests cannot reach cheaply: pulling a list down, and what the staff
 // side keeps in memory after a sign-out.
 
-const owner = {
-  id: 11,
-  name: 'Hari Prasad Adhikari',
-  email: 'hari.adhikari@example.com',
-  kind: 'owner',
-  role: 'Owner',
-  hostel: 'Annapurna Boys Hostel',
-  hostel_color: '#0E7490',
-};
+const owner = staffUserJson();
 
 const resident = (name: string, status?: string) => ({ name, number: 'N', bed: 'B', status });
 
